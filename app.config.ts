@@ -1,0 +1,36 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import pkg from './package.json';
+
+const DEFAULT_BASE_URL = 'http://127.0.0.1:3000';
+const DEFAULT_TIME_OUT = 15000;
+
+/** A time-out that is not a positive number falls back to the default. */
+export function readTimeOut(raw: string | undefined): number {
+  const n = Number(raw);
+  return Number.isFinite(n) && n > 0 ? n : DEFAULT_TIME_OUT;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velmora App',
+  slug: 'velmora-app',
+  version: pkg.version,
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#1E201F',
+  android: {
+    package: 'com.velmora.app',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Velmora App',
+  },
+  plugins: ['expo-secure-store', 'expo-video'],
+  extra: {
+    BASE_URL: process.env.BASE_URL || DEFAULT_BASE_URL,
+    TIME_OUT: readTimeOut(process.env.TIME_OUT),
+    VERSION: process.env.VERSION || pkg.version,
+  },
+});

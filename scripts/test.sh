@@ -1,0 +1,42 @@
+#!/usr/bin/env bash
+# Every check the project has, in order; stops at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+export EXPO_OFFLINE=1
+export E2E_API_PORT="${E2E_API_PORT:-3100}"
+export E2E_UPLOAD_PORT="${E2E_UPLOAD_PORT:-3101}"
+export E2E_WEB_PORT="${E2E_WEB_PORT:-8181}"
+
+step() { printf '\n== %s\n' "$*"; }
+
+step 'type check'
+npx tsc --noEmit
+
+step 'lint'
+npx eslint . --max-warnings 0
+npx prettier --check . --log-level warn
+
+step 'unit tests'
+npx jest --ci
+
+step 'web export (for the browser journeys)'
+BASE_URL="http://127.0.0.1:${E2E_API_PORT}" TIME_OUT=4000 VERSION=e2e \
+  CI=1 npx expo export --platform web --output-dir out/web-e2e --clear
+
+step 'android bundle export'
+CI=1 npx expo export --platform android --output-dir out/android --clear
+
+step 'browser journeys'
+if ! CHROMIUM="$(bash scripts/find-chromium.sh)"; then
+  if [ "$(id -u)" = 0 ] && [ -f /etc/debian_version ]; then
+    echo 'Chromium not found: installing Debian chromium'
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+    CHROMIUM="$(bash scripts/find-chromium.sh)"
+  else
+    echo 'Chromium not found. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.' >&2
+    exit 1
+  fi
+fi
+export CHROMIUM_PATH="$CHROMIUM"
+npx playwright test

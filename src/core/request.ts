@@ -1,0 +1,182 @@
+import { create as createClient, isCancel, type AxiosInstance } from 'axios';
+
+import { canSetUserAgentHeader, userAgent } from '../platform/device';
+import { removeToast, showFailToast, showLoadingToast, type ToastHandle } from '../platform/toast';
+import { apiConstants } from './apiConstants';
+import { BASE_URL, TIME_OUT } from './settings';
+import { toText } from './utils';
+
+/** The envelope of every app-server answer. */
+export interface WsResult<T = unknown> {
+  code: number;
+  error: boolean;
+  message: string;
+  data: T;
+}
+
+/** The client-side failure record. */
+export interface WsError {
+  code: number;
+  error: boolean;
+  message: string;
+}
+
+/** What `onFailure` receives: the server's message, or a `WsError` for any other failure. */
+export type FailureReason = string | undefined | null | WsError;
+
+export interface ReqCallBack<T = unknown> {
+  onRequest?: () => void;
+  onSuccess?: (result: WsResult<T> | undefined) => void;
+  onFailure?: (reason: FailureReason) => void;
+  onFinally?: () => void;
+}
+
+export interface ReqOptions<T = unknown> {
+  signal?: AbortSignal;
+  headers?: Record<string, string>;
+  callBack?: ReqCallBack<T>;
+}
+
+function makeDefaultClient(): AxiosInstance {
+  const headers: Record<string, string> = {};
+  if (canSetUserAgentHeader) headers[apiConstants.User_AGENT] = userAgent();
+  return createClient({
+    baseURL: BASE_URL,
+    timeout: TIME_OUT,
+    responseType: 'json',
+    headers,
+  });
+}
+
+/** A client outside the app server's configuration: no base address, headers or time-out. */
+export function createPlainClient(): AxiosInstance {
+  return createClient();
+}
+
+export const clients = {
+  defaultClient: makeDefaultClient(),
+};
+
+/** True when the value is present and has an `error` member (of any value). */
+export function isWsError(value: unknown): value is WsError {
+  return typeof value === 'object' && value !== null && 'error' in value;
+}
+
+/** Turns any raised value into a `WsError`. */
+export function errorToWsError(value: unknown): WsError {
+  if (value instanceof Error) {
+    return { code: -1, error: true, message: toText(value.message) };
+  }
+  if (isWsError(value)) return value;
+  return { code: 0, error: false, message: '' };
+}
+
+/** True when the envelope says the login has expired. Nothing acts on it. */
+export function checkLoginExpired(result: WsResult | undefined | null): boolean {
+  return !!result && result.code === 401;
+}
+
+/** The file name at the end of a local path; "" for an empty path. */
+export function getFileName(path: string | undefined | null): string {
+  if (!path) return '';
+  const pieces = path.replace(/\\/g, '/').split('/');
+  return pieces[pieces.length - 1];
+}
+
+/** Shows the loading toast until its handle is removed. */
+export function showLoading(text?: string | null): ToastHandle {
+  return showLoadingToast(text ? text : 'Loading....');
+}
+
+export { removeToast as hideLoading };
+
+/** Text and duration (whole seconds) of the failure toast for a reason. */
+export function errorToast(reason: unknown): { text: string; seconds: number } {
+  let text = '';
+  if (isWsError(reason)) {
+    text = `${toText(reason.message)}(${toText(reason.code)})`;
+  } else if (typeof reason === 'string') {
+    text = reason;
+  }
+  const seconds = Math.min(4, Math.max(1, Math.floor(text.length / 20)));
+  return { text, seconds };
+}
+
+/** Shows the failure toast for what `onFailure` received; the screen stays usable. */
+export function showError(reason: unknown, onClose?: () => void): void {
+  const { text, seconds } = errorToast(reason);
+  showFailToast(text, seconds, onClose, false);
+}
+
+function failureText(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  if (isWsError(e)) return toText(e.message);
+  return toText(e);
+}
+
+// Only the path, the failure text and the code: headers and bodies carry tokens and
+// personal data and never go to the console.
+function logFailure(path: string, e: unknown) {
+  const wsError = errorToWsError(e);
+  console.error(`request ${path} failed: ${failureText(e)} (${wsError.code})`);
+}
+
+/** Reads the body as an envelope; anything but a JSON object counts as absent. */
+function readEnvelope(data: unknown): WsResult | undefined {
+  if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
+    return data as WsResult;
+  }
+  return undefined;
+}
+
+function requestHeaders(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() !== 'content-type') out[name] = value;
+  }
+  out['Content-Type'] = 'application/json';
+  return out;
+}
+
+/**
+ * Posts a JSON body to an app-server path and reports the outcome only through the
+ * handlers. The returned promise settles after `onFinally`; callers do not wait for it.
+ */
+export async function postReqTemplateService<T = unknown>(
+  path: string,
+  body?: object | null,
+  options?: ReqOptions<T> | null,
+): Promise<void> {
+  const { signal, headers = {}, callBack = {} } = options ?? {};
+  const { onRequest, onSuccess, onFailure, onFinally } = callBack;
+  try {
+    onRequest?.();
+    const answer = await clients.defaultClient.post(
+      path,
+      { ...(body ?? {}) },
+      { headers: requestHeaders(headers), signal },
+    );
+    const envelope = readEnvelope(answer.data);
+    if (!envelope || !envelope.error) {
+      onSuccess?.(envelope as WsResult<T> | undefined);
+    } else {
+      onFailure?.(envelope.message);
+    }
+  } catch (e) {
+    logFailure(path, e);
+    if (!signal?.aborted && !isCancel(e)) {
+      try {
+        onFailure?.(errorToWsError(e));
+      } catch (inner) {
+        // A failing failure handler must not keep onFinally from running.
+        logFailure(path, inner);
+      }
+    }
+  } finally {
+    try {
+      onFinally?.();
+    } catch (e) {
+      logFailure(path, e);
+    }
+  }
+}

@@ -1,0 +1,6 @@
+import { endpoint } from './endpoint';
+
+export const antiqueService = {
+  getAntiqueList: endpoint('/appapi/v1/antique/get-antique-list'),
+  getAntiqueDetail: endpoint('/appapi/v1/antique/get-antique-detail'),
+};

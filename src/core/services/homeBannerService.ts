@@ -1,0 +1,5 @@
+import { endpoint } from './endpoint';
+
+export const homeBannerService = {
+  bannerList: endpoint('/appapi/v1/home/banner-list'),
+};

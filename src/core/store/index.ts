@@ -1,0 +1,4 @@
+export * from './slices';
+export * from './connect';
+export { createAppStore, entryStore } from './entryStore';
+export type { AppStore, StoreOptions } from './entryStore';

@@ -1,0 +1,51 @@
+import { StyleSheet } from 'react-native';
+
+export const appTheme = {
+  backColor: '#1E201F',
+  back2Color: '#292B2A',
+  grayColor: 'rgba(255,255,255,0.7)',
+  moneyFont: 'Anton',
+} as const;
+
+/** Default options of every screen, its top bar and the tab bar. */
+export interface SceneOptions {
+  screenBackgroundColor?: string;
+  topBarColor?: string;
+  titleTextColor?: string;
+  titleTextSize?: number;
+  topBarTintColor?: string;
+  barButtonItemTextSize?: number;
+  tabBarColor?: string;
+  tabBarBadgeColor?: string;
+  /** Per-screen settings laid over the defaults. */
+  title?: string;
+  statusBarHidden?: boolean;
+  topBarHidden?: boolean;
+  backButtonHidden?: boolean;
+  /** The expanded ("large") title fitting of the template demo page. */
+  largeTitle?: boolean;
+}
+
+export const globalDefaultOptions: Readonly<SceneOptions> = Object.freeze({
+  screenBackgroundColor: '#1E201F',
+  topBarColor: '#1E201F',
+  titleTextColor: '#FFFFFF',
+  titleTextSize: 16,
+  topBarTintColor: '#FFFFFF',
+  barButtonItemTextSize: 14,
+  tabBarColor: '#000000',
+  tabBarBadgeColor: '#000000',
+});
+
+/** A screen's options: the defaults with its own settings laid over them. */
+export function sceneOptions(own: SceneOptions): SceneOptions {
+  return { ...globalDefaultOptions, ...own };
+}
+
+export const sharedStyles = StyleSheet.create({
+  flexCenterCenter: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,30 @@
+import lodashIsEmpty from 'lodash/isEmpty';
+
+/**
+ * Emptiness as the whole app tests it: null and undefined, an empty text, an empty list,
+ * an object without own keys, and any number or boolean count as empty.
+ */
+export function isEmpty(value: unknown): boolean {
+  return lodashIsEmpty(value);
+}
+
+/** Text form of any value; null and undefined give the empty text. */
+export function toText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** Trims white space at both ends; a missing value gives the empty text. */
+export function trimText(value: unknown): string {
+  return toText(value).trim();
+}
+
+/** Lower-cased text form of any value. */
+export function lowerText(value: unknown): string {
+  return toText(value).toLowerCase();
+}
+
+/** Ids travel and are compared as texts. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return toText(a) === toText(b);
+}

@@ -1,0 +1,132 @@
+import React, { useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+export type ToastHandle = number;
+
+export interface ToastEntry {
+  handle: ToastHandle;
+  kind: 'loading' | 'fail';
+  text: string;
+  /** Whether the toast blocks touches on the screen under it. */
+  mask: boolean;
+}
+
+type Listener = () => void;
+
+let nextHandle = 1;
+let entries: readonly ToastEntry[] = [];
+const listeners = new Set<Listener>();
+const closers = new Map<
+  ToastHandle,
+  { timer: ReturnType<typeof setTimeout>; onClose?: () => void }
+>();
+
+function publish(next: readonly ToastEntry[]) {
+  entries = next;
+  listeners.forEach((l) => l());
+}
+
+function subscribe(listener: Listener) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The toasts shown now, oldest first. */
+export function currentToasts(): readonly ToastEntry[] {
+  return entries;
+}
+
+/** Removes a toast by its handle; an unknown or already removed handle does nothing. */
+export function removeToast(handle: ToastHandle | undefined | null): void {
+  if (handle === undefined || handle === null) return;
+  const closer = closers.get(handle);
+  closers.delete(handle);
+  if (closer) clearTimeout(closer.timer);
+  if (entries.some((e) => e.handle === handle)) {
+    publish(entries.filter((e) => e.handle !== handle));
+  }
+  if (closer?.onClose) {
+    try {
+      closer.onClose();
+    } catch (e) {
+      console.error(`toast close handler failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+}
+
+/** A loading toast that stays until it is removed by its handle. */
+export function showLoadingToast(text: string): ToastHandle {
+  const handle = nextHandle++;
+  publish([...entries, { handle, kind: 'loading', text, mask: false }]);
+  return handle;
+}
+
+/** A failure toast shown for `durationSeconds`; `onClose` runs when it goes. */
+export function showFailToast(
+  text: string,
+  durationSeconds: number,
+  onClose?: () => void,
+  mask = false,
+): ToastHandle {
+  const handle = nextHandle++;
+  publish([...entries, { handle, kind: 'fail', text, mask }]);
+  const timer = setTimeout(() => removeToast(handle), Math.max(0, durationSeconds) * 1000);
+  closers.set(handle, { timer, onClose });
+  return handle;
+}
+
+/** Drops every toast without running close handlers (test isolation). */
+export function resetToasts(): void {
+  closers.forEach((c) => clearTimeout(c.timer));
+  closers.clear();
+  publish([]);
+}
+
+/** Draws the toasts above everything else; mounted once at the root of the app. */
+export function ToastHost() {
+  const shown = useSyncExternalStore(subscribe, currentToasts, currentToasts);
+  if (shown.length === 0) return null;
+  const masked = shown.some((t) => t.mask);
+  return (
+    <View style={styles.layer} pointerEvents={masked ? 'auto' : 'none'}>
+      {shown.map((t) => (
+        <View
+          key={t.handle}
+          style={styles.toast}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          testID={t.kind === 'loading' ? 'toast-loading' : 'toast-fail'}
+        >
+          {t.kind === 'loading' ? (
+            <ActivityIndicator color="#FFFFFF" style={styles.spinner} />
+          ) : null}
+          <Text style={styles.text}>{t.text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  toast: {
+    marginVertical: 4,
+    maxWidth: '80%',
+    minWidth: 96,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+  },
+  spinner: { marginBottom: 8 },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});
