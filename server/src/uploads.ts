@@ -1,0 +1,110 @@
+import { createHash } from 'node:crypto';
+import { extname } from 'node:path';
+
+import { randomHex } from './util';
+
+export type UploadKind = 'headPortrait' | 'community';
+
+export interface UploadTicket {
+  key: string;
+  kind: UploadKind;
+  memberId: string;
+  objId: string;
+  md5: string;
+}
+
+export interface StoredFile {
+  key: string;
+  bytes: Buffer;
+  md5: string;
+}
+
+export type ConfirmResult = { file: StoredFile } | { problem: 'missing' | 'mismatch' };
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.txt': 'text/plain; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+};
+
+export function contentTypeFor(fileName: string): string {
+  return CONTENT_TYPES[extname(fileName).toLowerCase()] ?? 'application/octet-stream';
+}
+
+// The file name from a request only ever becomes a harmless tail of a storage key: its last path
+// piece, reduced to letters, digits, dot, dash and underscore.
+export function safeFileName(fileName: string): string {
+  const last = fileName.split(/[\\/]/).pop() ?? '';
+  const cleaned = last
+    .replace(/[^A-Za-z0-9._-]+/g, '_')
+    .replace(/^[._]+/, '')
+    .slice(-80);
+  return cleaned === '' ? 'file' : cleaned;
+}
+
+export function md5Hex(bytes: Buffer): string {
+  return createHash('md5').update(bytes).digest('hex');
+}
+
+// Upload addresses handed out by the API and the bytes PUT to them. The upload server writes
+// here; the API reads here when an upload is confirmed.
+export class UploadStore {
+  private readonly tickets = new Map<string, UploadTicket>();
+  private readonly files = new Map<string, StoredFile>();
+
+  issue(ticket: Omit<UploadTicket, 'key'>, fileName: string): UploadTicket {
+    const key = `${randomHex(12)}-${safeFileName(fileName)}`;
+    const issued = { ...ticket, md5: ticket.md5.toLowerCase(), key };
+    this.tickets.set(key, issued);
+    return issued;
+  }
+
+  // Only an address that was handed out takes bytes.
+  put(key: string, bytes: Buffer): boolean {
+    if (!this.tickets.has(key)) return false;
+    this.files.set(key, { key, bytes, md5: md5Hex(bytes) });
+    return true;
+  }
+
+  file(key: string): StoredFile | undefined {
+    return this.files.get(key);
+  }
+
+  findByMd5(md5: string): StoredFile | undefined {
+    const wanted = md5.toLowerCase();
+    for (const file of this.files.values()) if (file.md5 === wanted) return file;
+    return undefined;
+  }
+
+  // A confirmation names no address, only owner and digest: take the newest matching ticket
+  // whose bytes have arrived, and check that they are the bytes the digest promised.
+  confirm(kind: UploadKind, memberId: string, objId: string, md5: string): ConfirmResult {
+    const wanted = md5.toLowerCase();
+    const ticket = [...this.tickets.values()]
+      .reverse()
+      .find(
+        (t) =>
+          t.kind === kind &&
+          t.memberId === memberId &&
+          t.objId === objId &&
+          t.md5 === wanted &&
+          this.files.has(t.key),
+      );
+    const file = ticket && this.files.get(ticket.key);
+    if (!file) return { problem: 'missing' };
+    return file.md5 === wanted ? { file } : { problem: 'mismatch' };
+  }
+
+  clear(): void {
+    this.tickets.clear();
+    this.files.clear();
+  }
+}

@@ -1,0 +1,62 @@
+import { join } from 'node:path';
+
+import { PUBLIC_DIR, insideRoot } from '../src/pages';
+import { makeApi, postJson, send } from './support';
+
+describe('static pictures', () => {
+  it.each([
+    '/static/../package.json',
+    '/static/%2e%2e/package.json',
+    '/static/..%2fpackage.json',
+    '/static/media/..%5c..%5cpackage.json',
+    '/static/.gitkeep',
+    '/static/%00.png',
+    '/static/no-such-picture.png',
+  ])('refuses %s', async (path) => {
+    const { app } = makeApi();
+    const answer = await send(app, 'GET', path);
+    expect(answer.status).toBe(404);
+    expect(answer.text).not.toContain('"name"');
+  });
+
+  it.each([
+    ['media/a.png', join(PUBLIC_DIR, 'media', 'a.png')],
+    ['media/../a.png', undefined],
+    ['../server/public/a.png', undefined],
+    ['/etc/passwd', undefined],
+    ['', undefined],
+  ])('resolves %j inside the public folder only', (requested, expected) => {
+    expect(insideRoot(PUBLIC_DIR, requested)).toBe(expected);
+  });
+});
+
+describe('outside pages', () => {
+  it('serves the IP lookup page as text holding a dotted quad, settable in test mode', async () => {
+    const { app } = makeApi();
+    const page = await send(app, 'GET', '/ip');
+    expect(page.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(page.text).toMatch(/\b\d{1,3}(\.\d{1,3}){3}\b/);
+    await postJson(app, '/__test__/ip', { text: '当前 IP：198.51.100.20' });
+    expect((await send(app, 'GET', '/ip')).text).toBe('当前 IP：198.51.100.20');
+  });
+
+  it('serves the explorer page, echoing only a chain address or hash', async () => {
+    const { app } = makeApi();
+    const address = `0x${'ab'.repeat(20)}`;
+    const page = await send(app, 'GET', `/explorer/address/${address}`);
+    expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(page.text).toContain(`<code>${address}</code>`);
+    const hostile = await send(app, 'GET', '/explorer/%3Cscript%3Ealert(1)%3C%2Fscript%3E');
+    expect(hostile.status).toBe(200);
+    expect(hostile.text).not.toMatch(/<script|alert/);
+  });
+
+  it('draws sample pictures as PNG of the asked size', async () => {
+    const { app } = makeApi();
+    const picture = await send(app, 'GET', '/sample/goods-g-001.png?w=64&h=32');
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(picture.body.subarray(1, 4).toString()).toBe('PNG');
+    expect([picture.body.readUInt32BE(16), picture.body.readUInt32BE(20)]).toEqual([64, 32]);
+    expect((await send(app, 'GET', '/sample/..%2fx.png')).status).toBe(404);
+  });
+});

@@ -1,0 +1,214 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Envelope } from '../src/envelope';
+import { loadFixtures } from '../src/fixtures';
+import { makeApi, post, tokenFor } from './support';
+
+type Caller = (path: string, body?: object) => Promise<Envelope>;
+
+async function callerFor(app: FastifyInstance, phone: string): Promise<Caller> {
+  const token = await tokenFor(app, phone);
+  return async (path, body = {}) => (await post(app, path, body, token)).json;
+}
+
+const COLLECTOR = '13800000001'; // m-1001
+const WRITER = '13800000002'; // m-1002
+
+// Each case acts as fixture members and returns the answer or record that shows the rule.
+const RULES: [
+  rule: string,
+  run: (as: (phone: string) => Promise<Caller>) => Promise<unknown>,
+  expected: unknown,
+][] = [
+  [
+    'an order is paid only by its buyer',
+    async (as) => (await as(WRITER))('/order/payment-complete', { id: 'o-0003' }),
+    { code: 7, error: false },
+  ],
+  [
+    'an order is paid only while it waits for payment',
+    async (as) => {
+      const buyer = await as(COLLECTOR);
+      await buyer('/order/payment-complete', { id: 'o-0003' });
+      return buyer('/order/payment-complete', { id: 'o-0003' });
+    },
+    { code: 4, error: false },
+  ],
+  [
+    'a paid order gets its transaction hash',
+    async (as) => {
+      const buyer = await as(COLLECTOR);
+      await buyer('/order/payment-complete', { id: 'o-0003' });
+      const list = await buyer('/order/list', { orderStatus: 'PaymentComplete' });
+      return (list.data as { orders: { id: string }[] }).orders.find((o) => o.id === 'o-0003');
+    },
+    {
+      status: 'PaymentComplete',
+      statusName: '交易成功',
+      txHashNftBuy: expect.stringMatching(/^0x[0-9a-f]{64}$/),
+    },
+  ],
+  [
+    'a purchase makes an order waiting for payment',
+    async (as) => {
+      const buyer = await as(WRITER);
+      await buyer('/order/purchase-goods', { goodsSellId: 'g-002' });
+      return ((await buyer('/order/list', {})).data as { orders: unknown[] }).orders;
+    },
+    [expect.objectContaining({ goodsSellId: 'g-002', status: 'waitForPayment' })],
+  ],
+  [
+    'a sold-out collectible is refused',
+    async (as) => (await as(COLLECTOR))('/order/purchase-goods', { goodsSellId: 'g-006' }),
+    { code: 6, error: false },
+  ],
+  [
+    'a sale that has not opened is refused',
+    async (as) => (await as(COLLECTOR))('/order/purchase-goods', { goodsSellId: 'g-004' }),
+    { code: 4, error: false },
+  ],
+  [
+    'a post is deleted only by its writer',
+    async (as) => (await as(COLLECTOR))('/community/delete', { id: 'p-0001' }),
+    { code: 7, error: true },
+  ],
+  [
+    'a repeated like counts once, a repeated unlike too',
+    async (as) => {
+      const fan = await as(COLLECTOR);
+      const counts = [];
+      for (const likeFlg of [1, 1, 0, 0]) {
+        counts.push(
+          ((await fan('/community/like', { id: 'p-0004', likeFlg })).data as { likeCount: number })
+            .likeCount,
+        );
+      }
+      return counts;
+    },
+    [1, 1, 0, 0],
+  ],
+  [
+    'a follow fills the followed feed, an unfollow empties it',
+    async (as) => {
+      const reader = await as(WRITER);
+      const feed = async () =>
+        (
+          (await reader('/community/concerned-member-communities', {})).data as {
+            concernedMemberCommunities: { id: string; concernFlag: number }[];
+          }
+        ).concernedMemberCommunities.map((p) => [p.id, p.concernFlag]);
+      await reader('/member/concern-member', { concernMemberId: 'm-1003', concernFlag: 1 });
+      const followed = await feed();
+      await reader('/member/concern-member', { concernMemberId: 'm-1003', concernFlag: 0 });
+      return [followed, await feed()];
+    },
+    [[['p-0004', 1]], []],
+  ],
+  [
+    'a post shows the caller’s relation to it',
+    async (as) => (await (await as(COLLECTOR))('/community/detail', { id: 'p-0002' })).data,
+    { likeFlg: '0', deletableFlg: '1', concernFlag: 0, likeCount: 1, commentCount: 1 },
+  ],
+  [
+    'a reply to a reply joins the thread of its root comment',
+    async (as) => {
+      const writer = await as(WRITER);
+      const added = await writer('/comment/add-comment', {
+        commentType: 'comment',
+        content: '好',
+        objId: 'c-0003',
+      });
+      const thread = await writer('/comment/comment-comments', { objId: 'c-0001' });
+      const [newest] = (thread.data as { list: { id: string }[] }).list;
+      return { isTheReply: newest.id === added.data, newest };
+    },
+    {
+      isTheReply: true,
+      newest: { objId: 'c-0003', rootId: 'c-0001', objMemberName: '青铜收藏家', replyCount: 0 },
+    },
+  ],
+  [
+    'a full event is refused',
+    async (as) => (await as(COLLECTOR))('/events/apply', { id: 'e-003', apply: 1 }),
+    { code: 11, error: false },
+  ],
+  [
+    'an event is applied for once',
+    async (as) => (await as(COLLECTOR))('/events/apply', { id: 'e-001', apply: 1 }),
+    { code: 12, error: false },
+  ],
+  [
+    'an event that has ended is refused',
+    async (as) => (await as(WRITER))('/events/apply', { id: 'e-004', apply: 1 }),
+    { code: 4, error: false },
+  ],
+  [
+    'a certification gives a chain address, once',
+    async (as) => {
+      const member = await as(WRITER);
+      const body = { credentialType: '01', credentialId: '32010219900101123X', personName: '王芳' };
+      const first = await member('/member/real-name-certification', body);
+      const info = (await member('/member/get-info')).data as { nftAddress: string };
+      const again = await member('/member/real-name-certification', body);
+      return [
+        first.code,
+        (first.data as { address: string }).address === info.nftAddress,
+        info.nftAddress,
+        again.code,
+      ];
+    },
+    [0, true, expect.stringMatching(/^0x[0-9a-f]{40}$/), 12],
+  ],
+];
+
+describe('rules the server enforces', () => {
+  it.each(RULES)('%s', async (_rule, run, expected) => {
+    const { app } = makeApi();
+    expect(await run((phone) => callerFor(app, phone))).toMatchObject(expected as object);
+  });
+});
+
+describe('fixtures', () => {
+  it('hold unique ids and references that resolve', () => {
+    const f = loadFixtures('http://x');
+    const ids = (list: { id: string }[]) => new Set(list.map((r) => r.id));
+    const members = ids(f.members);
+    for (const list of [
+      f.members,
+      f.goodsSells,
+      f.orders,
+      f.posts,
+      f.comments,
+      f.events,
+      f.antiques,
+    ]) {
+      expect(ids(list).size).toBe(list.length);
+    }
+    const categories = ids(f.goodsCategories);
+    const goods = ids(f.goodsSells);
+    const posts = ids(f.posts);
+    const comments = ids(f.comments);
+    const labels = ids(f.labels);
+    expect(categories.has('0')).toBe(true);
+    for (const g of f.goodsSells) {
+      expect([categories.has(g.categoryId), members.has(g.goodsOwnerMemberId)]).toEqual([
+        true,
+        true,
+      ]);
+    }
+    for (const o of f.orders)
+      expect([members.has(o.memberId), goods.has(o.goodsSellId)]).toEqual([true, true]);
+    for (const p of f.posts)
+      expect([members.has(p.memberId), p.labelIds.every((l) => labels.has(l))]).toEqual([
+        true,
+        true,
+      ]);
+    const targets = { community: posts, comment: comments, goods };
+    for (const c of f.comments) expect(targets[c.commentType].has(c.objId)).toBe(true);
+    for (const m of f.members)
+      expect(m.concernedMemberIds.every((id) => members.has(id))).toBe(true);
+    for (const e of f.events)
+      expect(e.applicantMemberIds.every((id) => members.has(id))).toBe(true);
+    expect(JSON.stringify(f)).not.toContain('{{');
+  });
+});
