@@ -1,25 +1,27 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTheme } from './src/core/theme';
+import { ActionSheetHost } from './src/platform/actionSheet';
+import { AlertHost } from './src/platform/alert';
+import { NavigationRoot } from './src/platform/navigation';
 import { ToastHost } from './src/platform/toast';
 
-/** The app's root view: the navigation host's roots and the toast layer above them. */
+/** The app's root view: the navigation host's root, with alerts and toasts above it. */
 export default function App() {
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Velmora App</Text>
-      <ToastHost />
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <NavigationRoot />
+        <ActionSheetHost />
+        <AlertHost />
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    backgroundColor: appTheme.backColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: '#FFFFFF', fontSize: 16 },
+  root: { flex: 1, backgroundColor: appTheme.backColor },
 });

@@ -9,7 +9,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-video', () => ({
-  useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), muted: false, loop: false }),
+  useVideoPlayer: () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    addListener: () => ({ remove: () => undefined }),
+    muted: false,
+    loop: false,
+  }),
   VideoView: () => null,
 }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

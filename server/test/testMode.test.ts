@@ -151,7 +151,7 @@ describe('test controls', () => {
   it.each([
     [
       'image',
-      { objType: 'image', attachment: { fileUrl: `${API}/sample/splash-1.png?w=720&h=1280` } },
+      { objType: 'image', attachment: { fileUrl: `${API}/static/media/splash-fallback.png` } },
     ],
     ['video', { objType: 'video' }],
     ['none', null],

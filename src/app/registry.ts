@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import App from '../../App';
+import { startUp } from './startUp';
 
+startUp();
 registerRootComponent(App);

@@ -88,7 +88,7 @@ export function showLoading(text?: string | null): ToastHandle {
   return showLoadingToast(text ? text : 'Loading....');
 }
 
-export { removeToast as hideLoading };
+export { removeToast as removeLoading };
 
 /** Text and duration (whole seconds) of the failure toast for a reason. */
 export function errorToast(reason: unknown): { text: string; seconds: number } {

@@ -36,6 +36,8 @@ export const settings = {
   splashFallbackImageUrl: `${BASE_URL}/static/media/splash-fallback.png`,
   /** Portrait of comment and reply authors who have none. */
   fallbackPortraitUrl: `${BASE_URL}/static/media/portrait-default.png`,
+  /** Where the app is downloaded; the about screen's QR code holds it. */
+  downloadUrl: 'https://velmora.example/download',
   /** Privacy policy: where account-deletion requests go. */
   policyDeletionPhone: '400-820-0000',
   policyDeletionMail: 'privacy@velmora.example',

@@ -80,19 +80,29 @@ export const actionForms = {
 export type StateForm = keyof typeof stateForms;
 export type ActionForm = keyof typeof actionForms;
 
+/** A connected screen: the store fills `allStates` and `allActions`. */
+export type ConnectedScene<P> = React.ComponentType<Omit<P, 'allStates' | 'allActions'>> & {
+  options?: unknown;
+};
+
 /**
  * Connects a screen to the store in one of the state and action forms; the screen's
  * navigation options stay on the connected component.
  */
-export function connectScene<C extends React.ComponentType<never>>(
-  Component: C,
+export function connectScene<P extends object>(
+  Component: React.ComponentType<P>,
   stateForm: StateForm,
   actionForm: ActionForm,
-): C {
-  const Connected = connect(
+): ConnectedScene<P> {
+  const connector = connect(
     stateForms[stateForm] as (s: RootState) => object,
     actionForms[actionForm] as (d: Dispatch) => object,
-  )(Component as React.ComponentType<object>) as unknown as C & { options?: unknown };
+  );
+  const Connected = connector(
+    Component as unknown as React.ComponentType<object>,
+  ) as unknown as ConnectedScene<P>;
   Connected.options = (Component as { options?: unknown }).options;
+  // `XSceneView` is the unconnected view of the screen `XScene`.
+  Connected.displayName = (Component.displayName || Component.name).replace(/View$/, '');
   return Connected;
 }

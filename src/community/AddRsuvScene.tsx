@@ -1,0 +1,8 @@
+import { placeholderScene } from '../app/placeholderScene';
+
+export const AddRsuvScene = placeholderScene(
+  'AddRsuvScene',
+  { title: '发动态' },
+  'loginState',
+  'login',
+);

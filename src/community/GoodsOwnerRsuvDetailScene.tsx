@@ -1,0 +1,8 @@
+import { placeholderScene } from '../app/placeholderScene';
+
+export const GoodsOwnerRsuvDetailScene = placeholderScene(
+  'GoodsOwnerRsuvDetailScene',
+  { title: '' },
+  'loginState',
+  'nothing',
+);

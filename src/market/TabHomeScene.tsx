@@ -1,0 +1,3 @@
+import { placeholderScene } from '../app/placeholderScene';
+
+export const TabHomeScene = placeholderScene('TabHomeScene', { title: '首页' }, 'both', 'nothing');

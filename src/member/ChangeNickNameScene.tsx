@@ -1,0 +1,8 @@
+import { placeholderScene } from '../app/placeholderScene';
+
+export const ChangeNickNameScene = placeholderScene(
+  'ChangeNickNameScene',
+  { title: '变更昵称' },
+  'loginState',
+  'login',
+);

@@ -1,0 +1,8 @@
+import { placeholderScene } from '../app/placeholderScene';
+
+export const EventsDetailScene = placeholderScene(
+  'EventsDetailScene',
+  { title: '线下活动详情' },
+  'loginState',
+  'nothing',
+);

@@ -1,0 +1,8 @@
+import { placeholderScene } from '../app/placeholderScene';
+
+export const EventsListScene = placeholderScene(
+  'EventsListScene',
+  { title: '线下活动列表' },
+  'loginState',
+  'nothing',
+);

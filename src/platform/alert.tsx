@@ -1,0 +1,140 @@
+import React, { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+export interface AlertButton {
+  text: string;
+  style?: TextStyle;
+  onPress?: () => void;
+}
+
+export interface AlertEntry {
+  id: number;
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+}
+
+let nextId = 1;
+let queue: readonly AlertEntry[] = [];
+const listeners = new Set<() => void>();
+
+function publish(next: readonly AlertEntry[]) {
+  queue = next;
+  listeners.forEach((l) => l());
+}
+
+function subscribe(l: () => void) {
+  listeners.add(l);
+  return () => {
+    listeners.delete(l);
+  };
+}
+
+/** Alerts waiting to be answered, the shown one first. */
+export function currentAlerts(): readonly AlertEntry[] {
+  return queue;
+}
+
+/** Shows a modal alert and returns at once; a press runs the button's handler and closes it. */
+export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+  publish([...queue, { id: nextId++, title, message, buttons }]);
+}
+
+/** Answers the shown alert as if its button had been pressed. */
+export function pressAlertButton(id: number, index: number): void {
+  const entry = queue.find((a) => a.id === id);
+  if (!entry) return;
+  publish(queue.filter((a) => a.id !== id));
+  const handler = entry.buttons[index]?.onPress;
+  if (handler) {
+    try {
+      handler();
+    } catch (e) {
+      console.error(`alert button failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+}
+
+/** Closes every alert without running handlers (test isolation). */
+export function resetAlerts(): void {
+  publish([]);
+}
+
+/** Draws the first waiting alert; mounted once at the root of the app. */
+export function AlertHost() {
+  const alerts = useSyncExternalStore(subscribe, currentAlerts, currentAlerts);
+  const shown = alerts[0];
+  if (!shown) return null;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="alert" testID="alert">
+          {shown.title ? <Text style={styles.title}>{shown.title}</Text> : null}
+          {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
+          <View style={styles.row}>
+            {shown.buttons.map((b, i) => (
+              <Pressable
+                key={`${shown.id}-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={b.text}
+                style={({ pressed }) => [
+                  styles.button,
+                  i > 0 && styles.buttonDivider,
+                  pressed && styles.pressed,
+                ]}
+                onPress={() => pressAlertButton(shown.id, i)}
+              >
+                <Text style={[styles.buttonText, b.style]}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: 280,
+    maxWidth: '86%',
+    borderRadius: 12,
+    backgroundColor: '#292B2A',
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
+  message: {
+    color: '#FFFFFF',
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    marginTop: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(255,255,255,0.2)',
+  },
+  button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  buttonDivider: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: 'rgba(255,255,255,0.2)',
+  },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,0 +1,52 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { CheckBoxProps } from './checkbox';
+
+/*
+ * expo-checkbox draws a bare <input> on the web with the label on a wrapper, so the box has
+ * no accessible name there. This one is a labelled role="checkbox" with aria-checked.
+ */
+export function CheckBox({
+  value,
+  onValueChange,
+  color = '#F26100',
+  size = 20,
+  accessibilityLabel,
+}: CheckBoxProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      aria-checked={value}
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => onValueChange(!value)}
+      style={[
+        styles.box,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 8,
+          borderColor: color,
+          backgroundColor: value ? color : 'transparent',
+        },
+      ]}
+    >
+      {value ? (
+        <View
+          testID="checkbox-tick"
+          style={[styles.tick, { width: size * 0.3, height: size * 0.55, marginTop: -size * 0.1 }]}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  tick: {
+    borderColor: '#FFFFFF',
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    transform: [{ rotate: '45deg' }],
+  },
+});

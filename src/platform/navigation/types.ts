@@ -1,0 +1,69 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** Result codes a pushed screen answers with. */
+export const RESULT_OK = -1;
+export const RESULT_CANCEL = 0;
+
+export interface NavResult<T = unknown> {
+  resultCode: number;
+  data?: T;
+}
+
+/** A top-bar button: a picture or a text, and what a press does. */
+export interface BarButtonItem {
+  icon?: ImageSourcePropType;
+  text?: string;
+  accessibilityLabel?: string;
+  onPress: (navigator: Navigator) => void;
+}
+
+/** What every screen gets to move around the app. */
+export interface Navigator {
+  /** The screen's own id, unique while the app runs. */
+  readonly sceneId: string;
+  /** The name of the stack that holds the screen (its root scene's name). */
+  readonly moduleName: string;
+  /** Pushes a screen; resolves with its result code and data when it goes. */
+  push<T = unknown>(scene: string, props?: object): Promise<NavResult<T>>;
+  /** Puts another screen in this one's place. */
+  replace(scene: string, props?: object): void;
+  pop(): void;
+  popToRoot(): void;
+  /** Selects a tab of the tabs layout; does nothing outside one. */
+  switchTab(index: number): void;
+  /** The result the opener receives when this screen goes; the last one set wins. */
+  setResult(resultCode: number, data?: unknown): void;
+  /** Closes the screen (a pop; nothing for the root of a stack). */
+  dismiss(): void;
+  setLeftBarButtonItem(item: BarButtonItem | null): void;
+  setRightBarButtonItem(item: BarButtonItem | null): void;
+  /** Whether the screen is the root of its stack. */
+  isRoot(): boolean;
+}
+
+export interface ScreenSpec {
+  name: string;
+  props?: object;
+}
+
+export type RootLayout =
+  | { kind: 'stack'; root: ScreenSpec }
+  | {
+      kind: 'tabs';
+      stacks: ScreenSpec[];
+      tabBarName: string;
+      selectedIndex: number;
+      /** The tab bar may change its height (set on Android). */
+      tabBarSizeNotFixed?: boolean;
+    };
+
+/** Properties the host hands the custom tab bar. */
+export interface TabBarProps {
+  sceneId: string;
+  navigator: { switchTab(index: number): void };
+  itemColor?: string;
+  unselectedItemColor?: string;
+  badgeColor?: string;
+  tabs: { name: string; root: string }[];
+  selectedIndex: number;
+}

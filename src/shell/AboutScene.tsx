@@ -1,0 +1,56 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../assets/images';
+import { connectScene, type LoginAllActions, type LoginKeyAllStates } from '../core/store/connect';
+import { appTheme, sceneOptions } from '../core/theme';
+import { SvgLogo } from '../icons';
+import type { Navigator } from '../platform/navigation';
+
+interface Props {
+  navigator: Navigator;
+  allStates: LoginKeyAllStates;
+  allActions: LoginAllActions;
+}
+
+class AboutSceneView extends React.Component<Props> {
+  static options = sceneOptions({ title: '关于' });
+
+  render() {
+    return (
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        <View style={styles.logo}>
+          <SvgLogo width="170" height="170" viewBox="0 0 178 176" />
+        </View>
+        <View style={styles.qrArea}>
+          <Image
+            source={images.qrcodeAndroid}
+            style={styles.qr}
+            resizeMode="contain"
+            accessibilityLabel="下载二维码"
+          />
+          <View style={styles.qrLines}>
+            <Text style={styles.qrText}>扫描二维码，</Text>
+            <Text style={styles.qrText}>您的朋友也可下载Velmora客户端!</Text>
+          </View>
+        </View>
+        <Text style={styles.notice}>Copyright © 2023-2027</Text>
+        <Text style={styles.notice}>Tarnwell</Text>
+        <Text style={styles.notice}>All Rights Reserved.</Text>
+      </ScrollView>
+    );
+  }
+}
+
+export const AboutScene = connectScene(AboutSceneView, 'loginKey', 'login');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appTheme.backColor },
+  content: { alignItems: 'center', paddingVertical: 24 },
+  logo: { alignItems: 'center' },
+  qrArea: { width: '60%', aspectRatio: 0.82, marginTop: 16 },
+  qr: { width: '100%', height: undefined, aspectRatio: 1 },
+  qrLines: { position: 'absolute', left: 0, bottom: 0 },
+  qrText: { color: '#FFFFFF', fontSize: 13, lineHeight: 20 },
+  notice: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center', marginTop: 6 },
+});

@@ -1,0 +1,65 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { appTheme } from '../core/theme';
+import {
+  policyCompanyLine,
+  policyDateLines,
+  policyOverviewHeading,
+  type PolicyDocument,
+  type PolicyLine,
+} from './policyTexts';
+
+interface Props {
+  policy: PolicyDocument;
+}
+
+/** The page layout the privacy policy and the user agreement share. */
+export class CmptPolicyPage extends React.PureComponent<Props> {
+  _renderLine = (line: PolicyLine, index: number) => {
+    if (line.kind === 'blank') return <View key={index} style={styles.blank} />;
+    return (
+      <Text key={index} selectable style={styles[line.kind]}>
+        {line.text}
+      </Text>
+    );
+  };
+
+  render() {
+    const { policy } = this.props;
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{policy.title}</Text>
+        {policyDateLines.map((line) => (
+          <Text key={line} style={styles.date}>
+            {line}
+          </Text>
+        ))}
+        <Text style={styles.overview}>{policyOverviewHeading}</Text>
+        {policy.lines.map(this._renderLine)}
+        <Text style={styles.company}>{policyCompanyLine}</Text>
+      </ScrollView>
+    );
+  }
+}
+
+const bodyText = { color: appTheme.grayColor, fontSize: 14, lineHeight: 24 } as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.backColor },
+  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 48 },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  date: { color: appTheme.grayColor, fontSize: 12, lineHeight: 20, textAlign: 'center' },
+  overview: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', marginTop: 24, marginBottom: 8 },
+  section: { color: '#EEDDB6', fontSize: 15, fontWeight: 'bold', marginTop: 18, marginBottom: 6 },
+  label: { ...bodyText, color: '#FFFFFF', fontWeight: '600', marginTop: 8 },
+  text: { ...bodyText, marginBottom: 4 },
+  blank: { height: 12 },
+  company: { ...bodyText, color: '#FFFFFF', textAlign: 'right', marginTop: 32 },
+});

@@ -1,0 +1,248 @@
+import React from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getLayout } from '../app/getLayout';
+import { firstPolicySceneName } from '../app/sceneNames';
+import { addVisitHistory, lookUpPublicIp } from '../core/linkTargets';
+import { removeLoading, showError, showLoading } from '../core/request';
+import { splashService } from '../core/services';
+import { settings } from '../core/settings';
+import type { BothAllActions, BothAllStates } from '../core/store/connect';
+import { connectScene } from '../core/store/connect';
+import { sceneOptions } from '../core/theme';
+import { isEmpty, toText, trimText } from '../core/utils';
+import { setRoot, type Navigator } from '../platform/navigation';
+import { VideoPlayer } from '../platform/video';
+
+/** The splash resource as the screen holds it. */
+export interface SplashResItem {
+  id?: string;
+  name?: string;
+  disabled?: number;
+  objType?: string;
+  objTypeName?: string;
+  objExternalLinkUrl?: string;
+  linkTargetUrl?: string;
+}
+
+interface SplashResData extends SplashResItem {
+  attachment?: { fileUrl?: string } | null;
+}
+
+interface Props {
+  navigator: Navigator;
+  allStates: BothAllStates;
+  allActions: BothAllActions;
+}
+
+interface State {
+  showButtonSkipFlg: boolean;
+  ip: string | null;
+  machineId: string;
+  splashResItem: SplashResItem;
+}
+
+const FIELDS = [
+  'id',
+  'name',
+  'disabled',
+  'objType',
+  'objTypeName',
+  'objExternalLinkUrl',
+  'linkTargetUrl',
+] as const;
+
+/** The resource to show for an accepted splash answer's `data`. */
+export function splashItemOf(data: unknown): SplashResItem {
+  let item: SplashResItem = {
+    id: 'aa',
+    objType: 'video',
+    disabled: 0,
+    objExternalLinkUrl: settings.splashDefaultVideoUrl,
+    name: '',
+    objTypeName: '',
+    linkTargetUrl: '',
+  };
+  if (!isEmpty(data) && typeof data === 'object') {
+    const d = data as SplashResData;
+    item = {};
+    for (const f of FIELDS) if (f in d) (item as Record<string, unknown>)[f] = d[f];
+    if (d.objType === 'image' && !isEmpty(d.attachment)) {
+      const fileUrl = d.attachment?.fileUrl;
+      item.objExternalLinkUrl = isEmpty(fileUrl) ? settings.splashFallbackImageUrl : fileUrl;
+    }
+  }
+  return item;
+}
+
+class SplashScreenSceneView extends React.Component<Props, State> {
+  static options = sceneOptions({
+    statusBarHidden: true,
+    topBarHidden: true,
+    backButtonHidden: true,
+  });
+
+  state: State = {
+    showButtonSkipFlg: false,
+    ip: '',
+    machineId: '',
+    splashResItem: {
+      objType: 'video',
+      disabled: 0,
+      id: '',
+      name: '',
+      objTypeName: '',
+      objExternalLinkUrl: '',
+      linkTargetUrl: '',
+    },
+  };
+
+  /** The start decision has been taken (it is taken once). */
+  _isMounted = false;
+  timer: ReturnType<typeof setTimeout> | null = null;
+  skipTimer: ReturnType<typeof setTimeout> | null = null;
+  // Late answers must not touch a screen that is gone.
+  shown = false;
+
+  componentDidMount() {
+    this.shown = true;
+    this._getBannerList();
+    void lookUpPublicIp().then((ip) => {
+      if (this.shown) this.setState({ ip });
+    });
+    this.setState({ machineId: toText(this.props.allStates.machineInfo.machineId) });
+    if (!this.timer) {
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        this._decide();
+      }, 5000);
+    }
+    this.skipTimer = setTimeout(() => this.setState({ showButtonSkipFlg: true }), 1000);
+  }
+
+  componentWillUnmount() {
+    this.shown = false;
+    if (this.timer) clearTimeout(this.timer);
+    if (this.skipTimer) clearTimeout(this.skipTimer);
+    this.timer = null;
+    this.skipTimer = null;
+    this._isMounted = false;
+  }
+
+  _getBannerList() {
+    let loading: number | undefined;
+    splashService.splashRes(
+      {},
+      {
+        signal: new AbortController().signal,
+        headers: {},
+        callBack: {
+          onRequest: () => {
+            loading = showLoading('数据获取中');
+          },
+          onSuccess: (result) => {
+            if (!result) throw new Error('服务器没有返回数据');
+            if (this.shown) this.setState({ splashResItem: splashItemOf(result.data) });
+          },
+          onFailure: (reason) => showError(reason),
+          onFinally: () => removeLoading(loading),
+        },
+      },
+    );
+  }
+
+  _decide() {
+    // A second skip, or the timer after a skip, decides nothing.
+    if (this._isMounted) return;
+    this._isMounted = true;
+    const { loginState, machineInfo } = this.props.allStates;
+    if (isEmpty(machineInfo.machineId) || isEmpty(loginState.tokenInfo)) {
+      this.props.navigator.replace(firstPolicySceneName);
+    } else {
+      setRoot(getLayout());
+    }
+  }
+
+  _onButtonSkip = () => {
+    this._decide();
+  };
+
+  _addVisitHistory = () => {
+    const { splashResItem, ip, machineId } = this.state;
+    addVisitHistory({
+      linkType: 'splashRes',
+      objId: splashResItem.id,
+      link: () => trimText(this.state.splashResItem.linkTargetUrl),
+      ip,
+      machineId,
+      tokenInfo: this.props.allStates.loginState.tokenInfo,
+      navigator: this.props.navigator,
+    });
+  };
+
+  render() {
+    const { splashResItem, showButtonSkipFlg } = this.state;
+    const url = toText(splashResItem.objExternalLinkUrl);
+    return (
+      <View style={styles.screen}>
+        <Pressable
+          style={styles.media}
+          accessibilityRole="button"
+          accessibilityLabel="开屏广告"
+          onPress={this._addVisitHistory}
+        >
+          {splashResItem.objType === 'image' ? (
+            <Image
+              source={url ? { uri: url } : undefined}
+              style={styles.fill}
+              resizeMode="contain"
+              testID="splash-image"
+            />
+          ) : (
+            <View style={[styles.fill, styles.videoBack]} testID="splash-video">
+              <VideoPlayer
+                source={url}
+                style={styles.fill}
+                contentFit="contain"
+                controls={false}
+                fullscreenOnPlay
+                playInSilentMode
+                // Browsers block autoplay with sound; there the player starts muted.
+                muted={Platform.OS === 'web'}
+              />
+            </View>
+          )}
+        </Pressable>
+        {showButtonSkipFlg ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="跳 过"
+            style={styles.skip}
+            onPress={this._onButtonSkip}
+          >
+            <Text style={styles.skipText}>跳 过</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export const SplashScreenScene = connectScene(SplashScreenSceneView, 'both', 'both');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  media: { flex: 1 },
+  fill: { flex: 1, width: '100%', height: '100%' },
+  videoBack: { backgroundColor: 'rgba(178,178,178,0.5)' },
+  skip: {
+    position: 'absolute',
+    top: Platform.OS === 'ios' ? 35 : 30,
+    right: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+    borderRadius: 15,
+    backgroundColor: 'rgba(51, 51, 51, 0.6)',
+  },
+  skipText: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { addVisitHistory, lookUpPublicIp } from '../../core/linkTargets';
+import { splashService } from '../../core/services';
+import { settings } from '../../core/settings';
+import { createAppStore } from '../../core/store/entryStore';
+import { saveMachineInfo, saveToken } from '../../core/store/slices';
+import { memoryStorage } from '../../platform/keyValueStorage';
+import { setRoot } from '../../platform/navigation';
+import { SplashScreenScene, splashItemOf } from '../SplashScreenScene';
+
+jest.mock('../../core/services', () => ({ splashService: { splashRes: jest.fn() } }));
+jest.mock('../../core/linkTargets', () => ({
+  lookUpPublicIp: jest.fn(() => new Promise(() => undefined)),
+  addVisitHistory: jest.fn(),
+}));
+jest.mock('../../platform/navigation', () => ({
+  ...jest.requireActual('../../platform/navigation'),
+  setRoot: jest.fn(),
+}));
+
+const splashRes = splashService.splashRes as jest.Mock;
+
+async function show(token: object | null, machineId: string) {
+  const { store } = createAppStore({ storage: memoryStorage(), version: 't' });
+  store.dispatch(saveToken(token as never));
+  store.dispatch(saveMachineInfo(machineId));
+  const navigator = { replace: jest.fn(), switchTab: jest.fn(), push: jest.fn() };
+  render(
+    <Provider store={store}>
+      <SplashScreenScene navigator={navigator as never} />
+    </Provider>,
+  );
+  return { store, navigator };
+}
+
+const skip = () => screen.queryByRole('button', { name: '跳 过' });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the start decision at 5000 ms', () => {
+  test.each([
+    {
+      name: 'no machine id, a token',
+      token: { token: 't', refreshtoken: 'r' },
+      machineId: '',
+      where: 'consent',
+    },
+    { name: 'a machine id, no token', token: null, machineId: 'm-1', where: 'consent' },
+    { name: 'a machine id, an empty token record', token: {}, machineId: 'm-1', where: 'consent' },
+    { name: 'both', token: { token: 't', refreshtoken: 'r' }, machineId: 'm-1', where: 'tabs' },
+  ])('$name leads to the $where', async ({ token, machineId, where }) => {
+    const { navigator } = await show(token, machineId);
+    act(() => jest.advanceTimersByTime(4999));
+    expect(navigator.replace).not.toHaveBeenCalled();
+    expect(setRoot).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    if (where === 'consent') {
+      expect(navigator.replace).toHaveBeenCalledWith('firstPolicySceneName');
+      expect(setRoot).not.toHaveBeenCalled();
+    } else {
+      expect(setRoot).toHaveBeenCalledWith(
+        expect.objectContaining({ kind: 'tabs', selectedIndex: 0 }),
+      );
+      expect(navigator.replace).not.toHaveBeenCalled();
+    }
+  });
+
+  test('reads the store as it is at decision time', async () => {
+    const { store } = await show(null, '');
+    act(() => {
+      store.dispatch(saveToken({ token: 't', refreshtoken: 'r' }));
+      store.dispatch(saveMachineInfo('m-9'));
+    });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(setRoot).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('the skip button shows at 1000 ms, decides at once, and nothing decides again', async () => {
+  const { navigator } = await show(null, '');
+  act(() => jest.advanceTimersByTime(999));
+  expect(skip()).toBeNull();
+  act(() => jest.advanceTimersByTime(501));
+  fireEvent.press(skip()!);
+  expect(navigator.replace).toHaveBeenCalledTimes(1);
+  fireEvent.press(skip()!);
+  act(() => jest.advanceTimersByTime(10000));
+  expect(navigator.replace).toHaveBeenCalledTimes(1);
+});
+
+test('a screen that goes before 5000 ms leaves no decision behind', async () => {
+  const { navigator } = await show(null, '');
+  screen.unmount();
+  act(() => jest.advanceTimersByTime(6000));
+  expect(navigator.replace).not.toHaveBeenCalled();
+});
+
+describe('the splash resource', () => {
+  const defaults = {
+    id: 'aa',
+    objType: 'video',
+    disabled: 0,
+    objExternalLinkUrl: settings.splashDefaultVideoUrl,
+    name: '',
+    objTypeName: '',
+    linkTargetUrl: '',
+  };
+  const image = {
+    id: 's1',
+    name: 'n',
+    disabled: 0,
+    objType: 'image',
+    objTypeName: '图片',
+    objExternalLinkUrl: 'http://x/ext.png',
+    linkTargetUrl: ' goodsListSceneName ',
+  };
+  test.each([
+    ['empty data plays the default video', null, defaults],
+    ['an empty record too', {}, defaults],
+    [
+      'a picture with an attachment shows the attachment',
+      { ...image, attachment: { fileUrl: 'http://x/att.png' } },
+      { ...image, objExternalLinkUrl: 'http://x/att.png' },
+    ],
+    [
+      'a picture whose attachment has no address shows the fallback',
+      { ...image, attachment: { fileUrl: '' } },
+      { ...image, objExternalLinkUrl: settings.splashFallbackImageUrl },
+    ],
+    ['a picture without attachment keeps its own address', image, image],
+    [
+      'a video keeps its address whatever the attachment',
+      { ...image, objType: 'video', attachment: { fileUrl: 'http://x/att.png' } },
+      { ...image, objType: 'video' },
+    ],
+    [
+      'fields the answer lacks stay missing',
+      { id: 'z', objType: 'gif' },
+      { id: 'z', objType: 'gif' },
+    ],
+  ])('%s', (_n, data, item) => {
+    expect(splashItemOf(data)).toEqual(item);
+  });
+
+  test('it is asked for without token headers; an unknown type plays as a video', async () => {
+    await show({ token: 't', refreshtoken: 'r' }, 'm');
+    const [body, options] = splashRes.mock.calls[0];
+    expect([body, options.headers]).toEqual([{}, {}]);
+    act(() =>
+      options.callBack.onSuccess({ code: 0, error: false, message: '', data: { objType: 'gif' } }),
+    );
+    expect(screen.getByTestId('splash-video')).toBeTruthy();
+    act(() =>
+      options.callBack.onSuccess({
+        code: 3,
+        error: false,
+        message: '',
+        data: { ...image, attachment: { fileUrl: 'http://x/att.png' } },
+      }),
+    );
+    expect(screen.getByTestId('splash-image').props.source).toEqual({ uri: 'http://x/att.png' });
+  });
+});
+
+test('a tap sends a visit record with the state of the moment and the trimmed link', async () => {
+  (lookUpPublicIp as jest.Mock).mockResolvedValueOnce('9.8.7.6');
+  await show({ token: 't', refreshtoken: 'r' }, 'm-7');
+  fireEvent.press(screen.getByRole('button', { name: '开屏广告' }));
+  expect((addVisitHistory as jest.Mock).mock.calls[0][0]).toMatchObject({
+    linkType: 'splashRes',
+    objId: '',
+    machineId: 'm-7',
+  });
+  await act(async () => undefined);
+  const [, options] = splashRes.mock.calls[0];
+  act(() =>
+    options.callBack.onSuccess({
+      code: 0,
+      error: false,
+      message: '',
+      data: { id: 's1', objType: 'image', linkTargetUrl: ' tabMySceneName ' },
+    }),
+  );
+  fireEvent.press(screen.getByRole('button', { name: '开屏广告' }));
+  const input = (addVisitHistory as jest.Mock).mock.calls[1][0];
+  expect(input).toMatchObject({ objId: 's1', ip: '9.8.7.6', tokenInfo: { token: 't' } });
+  expect(input.link()).toBe('tabMySceneName');
+});
