@@ -15,6 +15,9 @@ test('first run: splash, consent, SMS login; a restart keeps the login', async (
   await expect(page.getByText('Velmora隐私权政策')).toBeVisible();
   // The top bar's back arrow is a link on the web.
   await page.getByRole('link', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: '《用户协议》' }).click();
+  await expect(page.getByText('Velmora用户协议')).toBeVisible();
+  await page.getByRole('link', { name: 'Go back' }).click();
   await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '同 意' }).click();
 
@@ -82,5 +85,10 @@ test('guest mode: tabs switch and the pop-up menu opens and closes', async ({ pa
   await bar.getByRole('button', { name: '发布菜单' }).click();
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(0);
+
+  // A guest stores nothing: the next start goes through the consent screen again.
+  await page.reload();
+  await page.getByRole('button', { name: '跳 过' }).click();
+  await expect(page.getByRole('button', { name: '同 意' })).toBeVisible();
   expect(problems).toEqual([]);
 });

@@ -2,8 +2,20 @@ import { Linking } from 'react-native';
 
 import { currentAlerts, resetAlerts } from '../../platform/alert';
 import { currentToasts, resetToasts } from '../../platform/toast';
-import { addVisitHistory, openLinkTarget, readIpAddress, visitRecord } from '../linkTargets';
+import {
+  addVisitHistory,
+  lookUpPublicIp,
+  openLinkTarget,
+  readIpAddress,
+  visitRecord,
+} from '../linkTargets';
 import { visitHistoryService } from '../services';
+
+const mockGet = jest.fn();
+jest.mock('../request', () => ({
+  ...jest.requireActual('../request'),
+  createPlainClient: () => ({ get: (...args: unknown[]) => mockGet(...args) }),
+}));
 
 jest.mock('../services', () => ({
   visitHistoryService: { addVisitHistory: jest.fn() },
@@ -38,6 +50,30 @@ test.each([
   ['', null],
 ])('reading %p gives %p', (text, ip) => {
   expect(readIpAddress(text)).toBe(ip);
+});
+
+describe('lookUpPublicIp', () => {
+  test('reads the address out of the page text', async () => {
+    mockGet.mockResolvedValueOnce({ data: '当前 IP：203.0.113.7 来自于：南京' });
+    await expect(lookUpPublicIp()).resolves.toBe('203.0.113.7');
+  });
+
+  test('a page without an address gives nothing', async () => {
+    mockGet.mockResolvedValueOnce({ data: '<html>维护中</html>' });
+    await expect(lookUpPublicIp()).resolves.toBeNull();
+  });
+
+  test("a failed request gives the failure's JSON text", async () => {
+    mockGet.mockRejectedValueOnce(
+      Object.assign(new Error('Network Error'), { name: 'AxiosError', code: 'ERR_NETWORK' }),
+    );
+    const text = await lookUpPublicIp();
+    expect(JSON.parse(text!)).toEqual({
+      name: 'AxiosError',
+      message: 'Network Error',
+      code: 'ERR_NETWORK',
+    });
+  });
 });
 
 describe('openLinkTarget', () => {

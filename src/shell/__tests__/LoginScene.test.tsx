@@ -75,12 +75,15 @@ describe('the checks before a request', () => {
     expect([alerts(), login.mock.calls, sendCode.mock.calls]).toEqual([[], [], []]);
   });
 
-  test('a blank code passes and the number goes as typed', () => {
+  test('three presses within a second send one request; a blank code and the number go as typed', () => {
     show();
     type('输入手机号', ' 138 ');
     type('输入验证码', ' ');
     tick();
     press('登 录');
+    wait(400);
+    press('登 录');
+    wait(400);
     press('登 录');
     wait(999);
     expect(login).not.toHaveBeenCalled();
