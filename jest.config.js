@@ -1,3 +1,6 @@
+// Dates are formatted in the phone's zone; tests pin one.
+process.env.TZ = 'Asia/Shanghai';
+
 const expoPreset = require('jest-expo/android/jest-preset.js');
 
 const esmOnly = [

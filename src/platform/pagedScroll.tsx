@@ -1,0 +1,54 @@
+import React from 'react';
+import {
+  RefreshControl,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+
+import type { DragEnd } from '../core/pagedList';
+
+export function dragEndOf(e: NativeSyntheticEvent<NativeScrollEvent>): DragEnd {
+  const { contentSize, layoutMeasurement, contentOffset } = e.nativeEvent;
+  return {
+    contentHeight: contentSize.height,
+    visibleHeight: layoutMeasurement.height,
+    offsetY: contentOffset.y,
+  };
+}
+
+export interface PagedScrollProps {
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Called when the member lifts the finger after dragging the list. */
+  onEndDrag: (event: DragEnd) => void;
+  onScroll?: ScrollViewProps['onScroll'];
+}
+
+/**
+ * Props for a ScrollView or FlatList of a paged list: the end-of-drag event and the
+ * pull-to-refresh indicator with its titles.
+ */
+export function usePagedScroll({ refreshing, onRefresh, onEndDrag, onScroll }: PagedScrollProps) {
+  return {
+    onScrollEndDrag: (e: NativeSyntheticEvent<NativeScrollEvent>) => onEndDrag(dragEndOf(e)),
+    onScroll,
+    scrollEventThrottle: 16,
+    refreshControl: (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        title={refreshing ? '刷新中' : '下拉刷新'}
+        titleColor="#FFFFFF"
+        tintColor="#FFFFFF"
+        colors={['#FFFFFF', '#888888', '#000000']}
+        progressBackgroundColor="#ADD8E6"
+      />
+    ),
+  };
+}
+
+/** The web has no pull gesture: native lists show no extra control. */
+export function RefreshHeader(_props: { refreshing: boolean; onRefresh: () => void }) {
+  return null;
+}
