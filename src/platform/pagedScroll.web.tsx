@@ -23,7 +23,9 @@ export function usePagedScroll({ onEndDrag, onScroll }: PagedScrollProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const last = useRef<DragEnd | null>(null);
   const handler = useRef(onEndDrag);
-  handler.current = onEndDrag;
+  useEffect(() => {
+    handler.current = onEndDrag;
+  }, [onEndDrag]);
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
