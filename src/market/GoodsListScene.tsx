@@ -1,8 +1,347 @@
-import { placeholderScene } from '../app/placeholderScene';
+import React from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-export const GoodsListScene = placeholderScene(
-  'GoodsListScene',
-  { title: '藏品列表' },
-  'loginState',
-  'nothing',
-);
+import { goodsListSceneName, TabIndexOfTabBar } from '../app/sceneNames';
+import { PageLoading, PageNoData } from '../core/pageComponents';
+import { footerKind, PagedList, type PagedListState, type PageReply } from '../core/pagedList';
+import { PagedListFooter } from '../core/PagedListFooter';
+import { removeLoading, showError, showLoading } from '../core/request';
+import { goodsSellService } from '../core/services';
+import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
+import { tokenHeaders } from '../core/store/slices';
+import { appTheme, sceneOptions } from '../core/theme';
+import { SvgSearch } from '../icons';
+import { addBackListener } from '../platform/backButton';
+import type { Navigator } from '../platform/navigation';
+import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
+import { CmptGoodsListItem } from './CmptGoodsList';
+import {
+  toGoodsCategories,
+  toGoodsSellItem,
+  type GoodsCategory,
+  type GoodsSell,
+  type GoodsSellItem,
+} from './goodsRecords';
+
+/** The search bar: every change of its text starts a search. */
+export class CmptGoodsSearch extends React.Component<
+  { searchGoods: (text: string) => void },
+  { text: string }
+> {
+  state = { text: '' };
+
+  _onChange = (text: string) => {
+    this.setState({ text });
+    this.props.searchGoods(text);
+  };
+
+  render() {
+    return (
+      <View style={styles.search}>
+        <SvgSearch />
+        <TextInput
+          style={styles.searchInput}
+          value={this.state.text}
+          onChangeText={this._onChange}
+          placeholder="请输入藏品名称"
+          placeholderTextColor="rgba(255,255,255,0.7)"
+          maxLength={50}
+          numberOfLines={1}
+          accessibilityLabel="请输入藏品名称"
+        />
+        {/* The refresh button keeps its place but takes no width. */}
+        <View style={styles.hiddenButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="刷新"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            onPress={() => this.props.searchGoods(this.state.text)}
+          >
+            <Text style={styles.hiddenText}>刷新</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+interface CategoryItemProps {
+  categoryId: string;
+  categoryName: string;
+  selectCategoryId: string;
+  selectChanged: (id: string) => void;
+}
+
+export class CmptGoodsCategoryItem extends React.PureComponent<CategoryItemProps> {
+  render() {
+    const { categoryId, categoryName, selectCategoryId, selectChanged } = this.props;
+    const selected = categoryId === selectCategoryId;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={categoryName}
+        accessibilityState={{ selected }}
+        onPress={() => selectChanged(categoryId)}
+        style={[styles.categoryRow, selected && styles.categorySelected]}
+      >
+        <View style={[styles.marker, selected && styles.markerSelected]} />
+        <Text style={styles.categoryName} numberOfLines={1}>
+          {categoryName}
+        </Text>
+      </Pressable>
+    );
+  }
+}
+
+/** The category column; the selection is its own and survives refreshes and searches. */
+export class CmptGoodsCategory extends React.Component<
+  { items: GoodsCategory[]; selectCategory: (id: string) => void },
+  { selectCategoryId: string }
+> {
+  state = { selectCategoryId: '0' };
+
+  _selectChanged = (id: string) => {
+    this.setState({ selectCategoryId: id });
+    this.props.selectCategory(id);
+  };
+
+  render() {
+    return (
+      <ScrollView style={styles.categories}>
+        {this.props.items.map((c) => (
+          <CmptGoodsCategoryItem
+            key={c.categoryId}
+            categoryId={c.categoryId}
+            categoryName={c.categoryName}
+            selectCategoryId={this.state.selectCategoryId}
+            selectChanged={this._selectChanged}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+}
+
+interface ListAreaProps {
+  navigator: Navigator;
+  list: PagedListState<GoodsSellItem>;
+  onRefresh: () => void;
+  onEndDrag: PagedList<GoodsSell, GoodsSellItem>['onEndDrag'];
+  onMore: () => void;
+}
+
+/** The cards in a virtualised list with the paged list's header and footer. */
+function CmptGoodsListArea({ navigator, list, onRefresh, onEndDrag, onMore }: ListAreaProps) {
+  const scroll = usePagedScroll({ refreshing: list.refreshing, onRefresh, onEndDrag });
+  const renderItem: ListRenderItem<GoodsSellItem> = React.useCallback(
+    ({ item }) => <CmptGoodsListItem item={item} navigator={navigator} navigatorFrom="list" />,
+    [navigator],
+  );
+  const empty = list.selectItems.length === 0 && !list.loading;
+  return (
+    <FlatList
+      style={styles.listArea}
+      contentContainerStyle={styles.listContent}
+      data={empty ? [] : list.selectItems}
+      keyExtractor={(item) => `${item.id}goodslist`}
+      renderItem={renderItem}
+      initialNumToRender={6}
+      windowSize={5}
+      removeClippedSubviews
+      ListHeaderComponent={
+        <>
+          <RefreshHeader refreshing={list.refreshing} onRefresh={onRefresh} />
+          {list.loading ? <PageLoading /> : null}
+          {empty ? (
+            <View style={styles.noData}>
+              <PageNoData />
+            </View>
+          ) : null}
+        </>
+      }
+      ListFooterComponent={
+        <PagedListFooter kind={footerKind(list, list.selectItems.length)} onMore={onMore} />
+      }
+      {...scroll}
+    />
+  );
+}
+
+interface Props {
+  navigator: Navigator;
+  allStates: LoginStateAllStates;
+  allActions: NoAllActions;
+}
+
+interface State {
+  list: PagedListState<GoodsSellItem>;
+  categoryItems: GoodsCategory[];
+}
+
+class GoodsListSceneView extends React.Component<Props, State> {
+  static options = sceneOptions({ title: '藏品列表' });
+
+  /** The chosen category's id; "" for all. */
+  categoryId = '';
+  shown = false;
+  private deferred: ReturnType<typeof setTimeout> | null = null;
+
+  private list = new PagedList<GoodsSell, GoodsSellItem>(
+    {
+      toRecord: (entry, no) => {
+        console.log(`summary picture: ${entry?.summaryImageUrl ?? ''}`);
+        return toGoodsSellItem(entry ?? {}, no);
+      },
+      // The chosen category's filter holds for every answer, not only when it is chosen.
+      select: (items) => this._filter(items),
+    },
+    (page, reply) => this._getGoodsListOnsell(page.searchWord, page.pageIndex, reply),
+    (list) => {
+      if (this.shown) this.setState({ list });
+    },
+  );
+
+  state: State = { list: this.list.state, categoryItems: [] };
+
+  componentDidMount() {
+    this.shown = true;
+    this.list.loadPage();
+    const remove = addBackListener(() => this._backAction(remove));
+  }
+
+  componentWillUnmount() {
+    this.shown = false;
+    this.list.dispose();
+    if (this.deferred) clearTimeout(this.deferred);
+  }
+
+  _backAction(remove: () => void): boolean {
+    remove();
+    const { navigator } = this.props;
+    if (navigator.moduleName === goodsListSceneName) navigator.switchTab(TabIndexOfTabBar.Home);
+    return true;
+  }
+
+  _filter(items: GoodsSellItem[]): GoodsSellItem[] {
+    return this.categoryId === '' ? items : items.filter((i) => i.categoryId === this.categoryId);
+  }
+
+  _getGoodsListOnsell(name: string, pageIndex: number, reply: PageReply<GoodsSell>) {
+    let loading: number | undefined;
+    goodsSellService.getGoodsListOnsell(
+      {
+        applyEndDate: 0,
+        applyStartDate: 0,
+        name,
+        categoryId: this.categoryId,
+        onsell: 1,
+        page: { pageIndex, pageSize: 10 },
+      },
+      {
+        signal: new AbortController().signal,
+        headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
+        callBack: {
+          onRequest: () => {
+            loading = showLoading('数据获取中');
+          },
+          onSuccess: (result) => {
+            const data = (result?.data ?? {}) as {
+              goodsCategories?: unknown;
+              goodsSells?: GoodsSell[];
+            };
+            if (this.shown) this.setState({ categoryItems: toGoodsCategories(data.goodsCategories) });
+            reply.entries(data.goodsSells);
+          },
+          onFailure: (reason) => {
+            reply.failed();
+            showError(reason);
+          },
+          onFinally: () => removeLoading(loading),
+        },
+      },
+    );
+  }
+
+  _onCategoryChange = (id: string) => {
+    this.list.show(this.list.state.selectItems, true);
+    if (this.deferred) clearTimeout(this.deferred);
+    this.deferred = setTimeout(() => {
+      this.deferred = null;
+      this.categoryId = id === '0' ? '' : id;
+      this.list.show(this._filter(this.list.state.items), false);
+    }, 0);
+  };
+
+  _searchGoods = (text: string) => this.list.search(text);
+
+  _onRefresh = () => this.list.refresh();
+
+  _onScrollEndDrag = (e: Parameters<PagedList<GoodsSell, GoodsSellItem>['onEndDrag']>[0]) => {
+    console.log(`end of drag: ${e.offsetY} ${e.visibleHeight} ${e.contentHeight}`);
+    this.list.onEndDrag(e);
+  };
+
+  _loadMore = () => {
+    console.log(`next page, search text "${this.list.state.searchWord}"`);
+    this.list.loadMore();
+  };
+
+  render() {
+    return (
+      <View style={styles.screen}>
+        <CmptGoodsSearch searchGoods={this._searchGoods} />
+        <View style={styles.columns}>
+          <CmptGoodsCategory
+            items={this.state.categoryItems}
+            selectCategory={this._onCategoryChange}
+          />
+          <CmptGoodsListArea
+            navigator={this.props.navigator}
+            list={this.state.list}
+            onRefresh={this._onRefresh}
+            onEndDrag={this._onScrollEndDrag}
+            onMore={this._loadMore}
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+export const GoodsListScene = connectScene(GoodsListSceneView, 'loginState', 'nothing');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appTheme.backColor },
+  search: {
+    height: 40,
+    margin: 10,
+    borderRadius: 20,
+    backgroundColor: appTheme.back2Color,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+  },
+  searchInput: { flex: 1, marginLeft: 8, color: appTheme.grayColor, fontSize: 16, height: 40 },
+  hiddenButton: { width: 0, overflow: 'hidden' },
+  hiddenText: { display: 'none' },
+  columns: { flex: 1, flexDirection: 'row' },
+  categories: { width: '25%', flexGrow: 0 },
+  categoryRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
+  categorySelected: { backgroundColor: appTheme.back2Color },
+  marker: { width: 4, height: 20, borderRadius: 2, backgroundColor: appTheme.backColor },
+  markerSelected: { backgroundColor: '#F26100' },
+  categoryName: { color: '#FFFFFF', fontSize: 16, marginLeft: 8, flexShrink: 1 },
+  listArea: { flex: 1, backgroundColor: appTheme.back2Color },
+  listContent: { paddingHorizontal: 8, paddingBottom: 16 },
+  noData: { marginTop: 25 },
+});
