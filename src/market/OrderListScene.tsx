@@ -1,8 +1,191 @@
-import { placeholderScene } from '../app/placeholderScene';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export const OrderListScene = placeholderScene(
-  'OrderListScene',
-  { title: '我的订单' },
-  'loginState',
-  'nothing',
-);
+import { PageNoData } from '../core/pageComponents';
+import { removeLoading, showError, showLoading } from '../core/request';
+import { orderService } from '../core/services';
+import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
+import { isLoggedIn, tokenHeaders } from '../core/store/slices';
+import { appTheme, sceneOptions } from '../core/theme';
+import { sameId } from '../core/utils';
+import type { Navigator } from '../platform/navigation';
+import type { ToastHandle } from '../platform/toast';
+import CmptOrderlist from './CmptOrderlist';
+import {
+  orderStatusTabTitles,
+  ordersOfTab,
+  OrderStatusTab,
+  toOrderItems,
+  type OrderItem,
+} from './orderRecords';
+
+interface Props {
+  navigator: Navigator;
+  allStates: LoginStateAllStates;
+  allActions: NoAllActions;
+}
+
+interface TabRecord {
+  title: string;
+}
+
+interface State {
+  tabsOrderStatus: TabRecord[];
+  items: OrderItem[];
+  selectedTab: number;
+}
+
+/** Acts `ms` after the last call with its arguments; `cancel` drops a pending call. */
+function debounced<A extends unknown[]>(fn: (...args: A) => void, ms: number) {
+  let t: ReturnType<typeof setTimeout> | null = null;
+  const call = (...args: A) => {
+    if (t) clearTimeout(t);
+    t = setTimeout(() => {
+      t = null;
+      fn(...args);
+    }, ms);
+  };
+  call.cancel = () => {
+    if (t) clearTimeout(t);
+    t = null;
+  };
+  return call;
+}
+
+// The server gives every order of the member in one page this large.
+const ALL_ORDERS = { pageIndex: 0, pageSize: 99999 };
+
+class OrderListSceneView extends React.Component<Props, State> {
+  static options = sceneOptions({
+    statusBarHidden: false,
+    topBarHidden: false,
+    backButtonHidden: false,
+    title: '我的订单',
+  });
+
+  state: State = {
+    tabsOrderStatus: orderStatusTabTitles.map((title) => ({ title })),
+    items: [],
+    selectedTab: OrderStatusTab.All,
+  };
+
+  private shown = false;
+
+  componentDidMount() {
+    this.shown = true;
+    // A guest has no orders to ask for.
+    if (isLoggedIn(this.props.allStates.loginState.tokenInfo)) this._GetOrderList('');
+  }
+
+  componentWillUnmount() {
+    this.shown = false;
+    this._GetOrderList.cancel();
+  }
+
+  _GetOrderList = debounced((name: string) => {
+    let loading: ToastHandle | undefined;
+    orderService.list(
+      { name, page: ALL_ORDERS },
+      {
+        signal: new AbortController().signal,
+        headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
+        callBack: {
+          onRequest: () => {
+            loading = showLoading('数据获取中');
+          },
+          onSuccess: (result) => {
+            if (!this.shown) return;
+            const data = result?.data as { orders?: unknown } | null | undefined;
+            this.setState({ items: toOrderItems(data?.orders) });
+          },
+          onFailure: (reason) => showError(reason),
+          onFinally: () => removeLoading(loading),
+        },
+      },
+    );
+  }, 1000);
+
+  _UpdateOrderSatetusByPay = (id: unknown, status: string) => {
+    if (!this.shown) return;
+    this.setState((s) => {
+      const at = s.items.findIndex((i) => sameId(i.id, id));
+      if (at < 0) return null;
+      const items = s.items.slice();
+      items[at] = { ...items[at], orderStatus: status };
+      return { items };
+    });
+  };
+
+  _onSelectTab = (index: number) => this.setState({ selectedTab: index });
+
+  _renderItemsTabPage(tab: number) {
+    const items = ordersOfTab(this.state.items, tab);
+    if (items.length === 0) return <PageNoData />;
+    return (
+      <CmptOrderlist
+        items={items}
+        navigator={this.props.navigator}
+        loginState={this.props.allStates.loginState}
+        UpdateOrderSatetusByPay={this._UpdateOrderSatetusByPay}
+      />
+    );
+  }
+
+  _renderContent(tab: TabRecord, index: number) {
+    return (
+      <ScrollView key={tab.title} style={styles.page} testID="order-tab-page">
+        {this._renderItemsTabPage(index)}
+      </ScrollView>
+    );
+  }
+
+  _renderTabs() {
+    const { tabsOrderStatus, selectedTab } = this.state;
+    return (
+      <View style={styles.tabs}>
+        {tabsOrderStatus.map((tab, index) => {
+          const selected = index === selectedTab;
+          return (
+            <Pressable
+              key={tab.title}
+              accessibilityRole="button"
+              accessibilityLabel={tab.title}
+              accessibilityState={{ selected }}
+              onPress={() => this._onSelectTab(index)}
+              style={styles.tab}
+            >
+              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{tab.title}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    );
+  }
+
+  render() {
+    const { tabsOrderStatus, selectedTab } = this.state;
+    // Tabs switch at once; only the chosen page is drawn.
+    return (
+      <View style={styles.screen}>
+        {this._renderTabs()}
+        {this._renderContent(tabsOrderStatus[selectedTab], selectedTab)}
+      </View>
+    );
+  }
+}
+
+export const OrderListScene = connectScene(OrderListSceneView, 'loginState', 'nothing');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appTheme.backColor },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: appTheme.backColor,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255,255,255,0.12)',
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tabText: { color: 'rgba(255,255,255,0.5)', fontSize: 15 },
+  tabTextSelected: { color: '#FFFFFF', fontWeight: '600' },
+  page: { flex: 1 },
+});

@@ -1,0 +1,178 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
+import { GoodsSummaryImage } from '../core/pageComponents';
+import { removeLoading, showError, showLoading } from '../core/request';
+import { orderService } from '../core/services';
+import { tokenHeaders, type LoginState } from '../core/store/slices';
+import { appTheme } from '../core/theme';
+import type { Navigator } from '../platform/navigation';
+import type { ToastHandle } from '../platform/toast';
+import { OrderStatus, orderStatusLabel, shownText, type OrderItem } from './orderRecords';
+
+export type UpdateOrderStatus = (id: unknown, status: string) => void;
+
+interface ItemProps {
+  item: OrderItem;
+  loginState: LoginState;
+  UpdateOrderSatetusByPay: UpdateOrderStatus;
+  navigator: Navigator;
+}
+
+/** One order: picture, name, owner and amount, and its status. */
+export class CmptOrderlistItem extends React.Component<ItemProps> {
+  // A payment in flight: further presses wait for its answer.
+  private paying = false;
+
+  _renderOrderStatus(status: unknown) {
+    const label = orderStatusLabel(status);
+    if (!label) return null;
+    return <Text style={[styles.status, { color: label.color }]}>{label.text}</Text>;
+  }
+
+  _renderGotoPay(status: unknown) {
+    if (status !== OrderStatus.waitForPayment) return null;
+    const { id, goodsName } = this.props.item;
+    // Laid out but never shown: paying happens elsewhere for now.
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="去付款"
+        onPress={() => this._onPressGoToPay(id, goodsName)}
+        style={styles.payButton}
+      >
+        <Text style={styles.payText}>去付款</Text>
+      </Pressable>
+    );
+  }
+
+  _onPressGoToPay(id: unknown, goodsName: unknown) {
+    CustomAlert(ALERT_TITLE, `确认付款？${shownText(id)} ${shownText(goodsName)}`, [
+      { text: '取消', style: { color: '#FFFFFF' } },
+      { text: '确定', style: { color: '#FFFFFF' }, onPress: () => this._GoToPay(id) },
+    ]);
+  }
+
+  _GoToPay(id: unknown) {
+    if (this.paying) return;
+    this.paying = true;
+    let loading: ToastHandle | undefined;
+    orderService.paymentComplete(
+      { id },
+      {
+        signal: new AbortController().signal,
+        headers: tokenHeaders(this.props.loginState.tokenInfo),
+        callBack: {
+          onRequest: () => {
+            loading = showLoading('订单支付中');
+          },
+          onSuccess: (result) => {
+            if (result?.code === 0) {
+              CustomAlert(ALERT_TITLE, '订购成功');
+              this.props.UpdateOrderSatetusByPay(id, OrderStatus.PaymentComplete);
+            } else {
+              CustomAlert(ALERT_TITLE, '订购失败');
+            }
+          },
+          onFailure: (reason) => showError(reason),
+          onFinally: () => {
+            this.paying = false;
+            removeLoading(loading);
+          },
+        },
+      },
+    );
+  }
+
+  render() {
+    const { item } = this.props;
+    return (
+      <View style={styles.card} testID="order-card">
+        <View style={styles.left}>
+          <GoodsSummaryImage
+            summaryImageUrl={shownText(item.summaryImageUrl)}
+            width={90}
+            height={90}
+          />
+        </View>
+        <View style={styles.middle}>
+          <Text style={styles.name} numberOfLines={1}>
+            {shownText(item.goodsName)}
+          </Text>
+          <Text style={styles.owner} numberOfLines={1}>
+            {shownText(item.goodsOwnerMemberName)}
+          </Text>
+          <Text style={styles.amount} numberOfLines={1}>
+            {`¥ ${shownText(item.amount)}`}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          {this._renderOrderStatus(item.orderStatus)}
+          {this._renderGotoPay(item.orderStatus)}
+        </View>
+      </View>
+    );
+  }
+}
+
+interface ListProps {
+  items: OrderItem[];
+  navigator: Navigator;
+  loginState: LoginState;
+  UpdateOrderSatetusByPay: UpdateOrderStatus;
+}
+
+/** The cards of one status tab, in list order. */
+export default class CmptOrderlist extends React.Component<ListProps> {
+  render() {
+    const { items, navigator, loginState, UpdateOrderSatetusByPay } = this.props;
+    return (
+      <View style={styles.list}>
+        {items.map((item) => (
+          <CmptOrderlistItem
+            key={`${item.no}`}
+            item={item}
+            loginState={loginState}
+            UpdateOrderSatetusByPay={UpdateOrderSatetusByPay}
+            navigator={navigator}
+          />
+        ))}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 12, paddingTop: 6, paddingBottom: 24 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 10,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: appTheme.back2Color,
+  },
+  left: { flex: 3, minWidth: 90 },
+  middle: { flex: 7, paddingHorizontal: 10, justifyContent: 'center' },
+  right: { flex: 5, alignItems: 'flex-end', justifyContent: 'center' },
+  name: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  owner: { color: appTheme.grayColor, fontSize: 13, marginTop: 6 },
+  amount: {
+    color: '#FFFFFF',
+    fontFamily: appTheme.moneyFont,
+    fontSize: 16,
+    marginTop: 10,
+  },
+  status: { fontSize: 13 },
+  payButton: {
+    display: 'none',
+    marginTop: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: 'rgba(238, 221, 182, 1)',
+  },
+  payText: { color: 'rgba(238, 221, 182, 1)', fontSize: 13 },
+});
