@@ -59,4 +59,20 @@ describe('outside pages', () => {
     expect([picture.body.readUInt32BE(16), picture.body.readUInt32BE(20)]).toEqual([64, 32]);
     expect((await send(app, 'GET', '/sample/..%2fx.png')).status).toBe(404);
   });
+
+  it.each([
+    ['avatar-m-1001', 1, 1],
+    ['goods-g-005-jade', 400, 400],
+    ['cover-g-003-bronze', 1024, 3],
+    ['cover-g-007-porcelain-b', 3, 1024],
+    ['story-g-008-ink-1', 750, 1000],
+    ['goods-g-001-pixel', 7, 5],
+    ['cover-g-002-craft', 64, 64],
+    ['banner-b-1', 780, 240],
+  ])('draws %s at %i by %i', async (name, w, h) => {
+    const { app } = makeApi();
+    const picture = await send(app, 'GET', `/sample/${name}.png?w=${w}&h=${h}`);
+    expect(picture.status).toBe(200);
+    expect([picture.body.readUInt32BE(16), picture.body.readUInt32BE(20)]).toEqual([w, h]);
+  });
 });

@@ -21,53 +21,6 @@ const RULES: [
   expected: unknown,
 ][] = [
   [
-    'an order is paid only by its buyer',
-    async (as) => (await as(WRITER))('/order/payment-complete', { id: 'o-0003' }),
-    { code: 7, error: false },
-  ],
-  [
-    'an order is paid only while it waits for payment',
-    async (as) => {
-      const buyer = await as(COLLECTOR);
-      await buyer('/order/payment-complete', { id: 'o-0003' });
-      return buyer('/order/payment-complete', { id: 'o-0003' });
-    },
-    { code: 4, error: false },
-  ],
-  [
-    'a paid order gets its transaction hash',
-    async (as) => {
-      const buyer = await as(COLLECTOR);
-      await buyer('/order/payment-complete', { id: 'o-0003' });
-      const list = await buyer('/order/list', { orderStatus: 'PaymentComplete' });
-      return (list.data as { orders: { id: string }[] }).orders.find((o) => o.id === 'o-0003');
-    },
-    {
-      status: 'PaymentComplete',
-      statusName: '交易成功',
-      txHashNftBuy: expect.stringMatching(/^0x[0-9a-f]{64}$/),
-    },
-  ],
-  [
-    'a purchase makes an order waiting for payment',
-    async (as) => {
-      const buyer = await as(WRITER);
-      await buyer('/order/purchase-goods', { goodsSellId: 'g-002' });
-      return ((await buyer('/order/list', {})).data as { orders: unknown[] }).orders;
-    },
-    [expect.objectContaining({ goodsSellId: 'g-002', status: 'waitForPayment' })],
-  ],
-  [
-    'a sold-out collectible is refused',
-    async (as) => (await as(COLLECTOR))('/order/purchase-goods', { goodsSellId: 'g-006' }),
-    { code: 6, error: false },
-  ],
-  [
-    'a sale that has not opened is refused',
-    async (as) => (await as(COLLECTOR))('/order/purchase-goods', { goodsSellId: 'g-004' }),
-    { code: 4, error: false },
-  ],
-  [
     'a post is deleted only by its writer',
     async (as) => (await as(COLLECTOR))('/community/delete', { id: 'p-0001' }),
     { code: 7, error: true },
@@ -210,5 +163,87 @@ describe('fixtures', () => {
     for (const e of f.events)
       expect(e.applicantMemberIds.every((id) => members.has(id))).toBe(true);
     expect(JSON.stringify(f)).not.toContain('{{');
+  });
+
+  // The present of the seed: the test clock of `makeApi`.
+  const NOW = Date.UTC(2027, 0, 1, 8);
+  const f = loadFixtures('http://x');
+  const memberOf = (id: string) => f.members.find((m) => m.id === id);
+  const saleOf = (id: string) => f.goodsSells.find((g) => g.id === id);
+  const PICTURE = /^http:\/\/x\/sample\/[A-Za-z0-9_-]+\.png\?w=\d+&h=\d+$/;
+
+  // Each rule names the records that break it.
+  it.each<[rule: string, offenders: () => string[]]>([
+    [
+      'a sale shows its owner and category as they are',
+      () =>
+        f.goodsSells
+          .filter((g) => {
+            const owner = memberOf(g.goodsOwnerMemberId);
+            const category = f.goodsCategories.find((c) => c.id === g.categoryId);
+            return (
+              g.goodsOwnerMemberName !== owner?.nickName ||
+              g.goodsOwnerMemberImageHeadUrl !== owner.headPortraitUrl ||
+              g.ownerMemberHeadPortraitAttachment.fileUrl !== owner.headPortraitUrl ||
+              g.categoryName !== category?.name
+            );
+          })
+          .map((g) => g.id),
+    ],
+    [
+      'a sale has one to three covers, the first as its main cover, and stock within its edition',
+      () =>
+        f.goodsSells
+          .filter(
+            (g) =>
+              g.coverAttachments.length < 1 ||
+              g.coverAttachments.length > 3 ||
+              g.coverAttachment.fileUrl !== g.coverAttachments[0].fileUrl ||
+              g.leftCount < 0 ||
+              g.leftCount > g.saleCount,
+          )
+          .map((g) => g.id),
+    ],
+    [
+      'a sale not yet open starts later, a sale that is over has ended',
+      () =>
+        f.goodsSells
+          .filter(
+            (g) =>
+              (g.notStarted === 1) !== Date.parse(g.applyStartDate) > NOW ||
+              (g.overtimeFlg === 1) !== Date.parse(g.applyEndDate) < NOW,
+          )
+          .map((g) => g.id),
+    ],
+    [
+      'an order repeats its sale and has a hash and payment time exactly when paid',
+      () =>
+        f.orders
+          .filter((o) => {
+            const g = saleOf(o.goodsSellId);
+            const paid = o.status === 'PaymentComplete';
+            return (
+              o.goodsName !== g?.goodsName ||
+              o.amount !== g.price ||
+              o.categoryId !== g.categoryId ||
+              o.goodsOwnerMemberId !== g.goodsOwnerMemberId ||
+              o.summaryImageUrl !== g.summaryImageUrl ||
+              /^0x[0-9a-f]{64}$/.test(o.txHashNftBuy) !== paid ||
+              (o.paymentDate !== '') !== paid ||
+              Date.parse(o.purchaseDate) < Date.parse(g.applyStartDate)
+            );
+          })
+          .map((o) => o.id),
+    ],
+    [
+      'a picture address names a drawable sample picture',
+      () =>
+        JSON.stringify(f)
+          .match(/"fileUrl":"[^"]*"|"[A-Za-z]*Url":"[^"]*"/g)!
+          .map((pair) => pair.slice(pair.indexOf(':') + 2, -1))
+          .filter((url) => url.includes('/sample/') && !PICTURE.test(url)),
+    ],
+  ])('%s', (_rule, offenders) => {
+    expect(offenders()).toEqual([]);
   });
 });

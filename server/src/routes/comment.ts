@@ -63,7 +63,10 @@ export const commentRoutes: ApiRoute[] = [
     ({ body, member, db, standIn }) => {
       const type = COMMENT_TYPES.find((t) => t === body.commentType);
       if (!type) return refuse(Refusals.invalidInput, '评论类型不正确');
-      if (body.content.trim() === '' || body.content.length > MAX_CONTENT) {
+      // The goods comment box sends blanks as they are, and such a comment is taken; on posts and
+      // replies the content must hold more than blanks.
+      const blank = type === 'goods' ? body.content === '' : body.content.trim() === '';
+      if (blank || body.content.length > MAX_CONTENT) {
         return refuse(Refusals.invalidInput, '评论内容需为 1 到 500 个字');
       }
       const rootId = rootOf(db, type, body.objId);
