@@ -3,6 +3,7 @@ import { defineConfig } from '@playwright/test';
 const api = Number(process.env.E2E_API_PORT ?? 3100);
 const upload = Number(process.env.E2E_UPLOAD_PORT ?? 3101);
 const web = Number(process.env.E2E_WEB_PORT ?? 8181);
+const webDir = process.env.E2E_WEB_DIR ?? 'out/web-e2e';
 
 export default defineConfig({
   testDir: './e2e',
@@ -41,7 +42,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: 'npx tsx scripts/serve.ts out/web-e2e',
+      command: `npx tsx scripts/serve.ts ${webDir}`,
       env: { WEB_PORT: String(web) },
       url: `http://127.0.0.1:${web}/`,
       reuseExistingServer: false,

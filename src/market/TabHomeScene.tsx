@@ -1,3 +1,500 @@
-import { placeholderScene } from '../app/placeholderScene';
+import React from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-export const TabHomeScene = placeholderScene('TabHomeScene', { title: '首页' }, 'both', 'nothing');
+import { PAGE_SIZE } from '../core/apiConstants';
+import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
+import { addVisitHistory, lookUpPublicIp } from '../core/linkTargets';
+import { PageNoData } from '../core/pageComponents';
+import { footerKind, isDragAtEnd, type DragEnd } from '../core/pagedList';
+import { PagedListFooter } from '../core/PagedListFooter';
+import { removeLoading, showError, showLoading } from '../core/request';
+import { goodsSellService, homeBannerService } from '../core/services';
+import { connectScene, type BothAllStates, type NoAllActions } from '../core/store/connect';
+import { tokenHeaders } from '../core/store/slices';
+import { appTheme, sceneOptions } from '../core/theme';
+import { toText } from '../core/utils';
+import { SvgNameStringLogo } from '../icons';
+import type { Navigator } from '../platform/navigation';
+import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
+import type { ToastHandle } from '../platform/toast';
+import { CmptGoodsList } from './CmptGoodsList';
+import { CmptGoodsSellList } from './CmptGoodsSellList';
+import { CmptHomeBanner } from './CmptHomeBanner';
+import { CmptHomeNav } from './CmptHomeNav';
+import { CmptListHandpick } from './CmptListHandpick';
+import { CmptShortcuts } from './CmptShortcuts';
+import {
+  answerPages,
+  bannersOf,
+  failPages,
+  HomeTab,
+  homeTabLabels,
+  initialHomeLists,
+  listKeyOfTab,
+  NO_OFFSET,
+  offsetToRestore,
+  saleCalendarItems,
+  sendPages,
+  stepList,
+  tabScrollOffsetsAfter,
+  type Banner,
+  type HomeListKey,
+  type HomeLists,
+  type SaleCalendarRecord,
+} from './homeRecords';
+
+/** What a banner's visit record says until the IP lookup has answered. */
+export const IP_PLACEHOLDER = '0.0.0.0';
+
+const LOAD_MORE_DELAY = 500;
+const REFRESH_DELAY = 500;
+
+// The banners, the navigation row and the shortcuts come first; the inner-tab header sticks.
+const STICKY_CHILD = 3;
+
+const GOLD = '#EEDDB6';
+const ORANGE = '#F26100';
+
+interface Props {
+  navigator: Navigator;
+  allStates: BothAllStates;
+  allActions: NoAllActions;
+}
+
+interface State {
+  bannerItems: Banner[];
+  lists: HomeLists;
+  tab: HomeTab;
+  refreshing: boolean;
+  /** A next-page load is waiting out its delay; one flag for all inner tabs. */
+  pageLoading: boolean;
+  /** The phone's public address for visit records; null when the lookup page held none. */
+  ip: string | null;
+  machineId: string;
+}
+
+function dataOf(result: { data?: unknown } | undefined): Record<string, unknown> {
+  const data = result?.data;
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+}
+
+interface ScrollProps {
+  scrollRef: React.RefObject<ScrollView | null>;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndDrag: (event: DragEnd) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  children: React.ReactNode;
+}
+
+/** The screen's one scroll view, with pull-to-refresh and the end-of-drag test. */
+function CmptHomeScroll({
+  scrollRef,
+  refreshing,
+  onRefresh,
+  onEndDrag,
+  onScroll,
+  children,
+}: ScrollProps) {
+  const scroll = usePagedScroll({ refreshing, onRefresh, onEndDrag, onScroll });
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID="home-scroll"
+      style={styles.scroll}
+      stickyHeaderIndices={[STICKY_CHILD]}
+      {...scroll}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+class TabHomeSceneView extends React.Component<Props, State> {
+  static options = sceneOptions({ statusBarHidden: false, topBarHidden: false, title: '首页' });
+
+  state: State = {
+    bannerItems: [],
+    lists: initialHomeLists(),
+    tab: HomeTab.GoodsPopular,
+    refreshing: false,
+    pageLoading: false,
+    ip: IP_PLACEHOLDER,
+    machineId: 'machineId',
+  };
+
+  // Ahead of React's commit: handlers, timers and answers read and write this one.
+  private live: State = this.state;
+  // Late answers and timers must not touch a screen that is gone.
+  private shown = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private scrollRef = React.createRef<ScrollView>();
+  private saleCalendar: {
+    from: [HomeLists['goodsExpire'], HomeLists['goodsSell']] | null;
+    items: SaleCalendarRecord[];
+  } = { from: null, items: [] };
+
+  // Not drawn, so not state: a scroll event must not redraw the screen.
+  scrollOffset = 0;
+  tabScrollOffset: number[] = [NO_OFFSET, NO_OFFSET, NO_OFFSET];
+
+  componentDidMount() {
+    this.shown = true;
+    this.update({ lists: initialHomeLists() });
+    this._getGoodsListOnsell('', true);
+    this._getBannerList();
+    void lookUpPublicIp().then((ip) => {
+      if (this.shown) this.update({ ip });
+    });
+    this.update({ machineId: toText(this.props.allStates.machineInfo.machineId) });
+  }
+
+  componentWillUnmount() {
+    this.shown = false;
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
+  }
+
+  private update(patch: Partial<State>) {
+    this.live = { ...this.live, ...patch };
+    if (this.shown) this.setState(patch as State);
+  }
+
+  private later(ms: number, fn: () => void) {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.shown) fn();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private requestOptions(onData: (data: Record<string, unknown>) => void, onFailed: () => void) {
+    let loading: ToastHandle | undefined;
+    return {
+      headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
+      callBack: {
+        onRequest: () => {
+          loading = showLoading('数据获取中');
+        },
+        onSuccess: (result: { data?: unknown } | undefined) => onData(dataOf(result)),
+        onFailure: (reason: unknown) => {
+          onFailed();
+          showError(reason);
+        },
+        onFinally: () => removeLoading(loading),
+      },
+    };
+  }
+
+  /** The first load (`all`) fills all three lists; any other the list of the tab shown. */
+  _getGoodsListOnsell(name: string, all: boolean) {
+    const { lists: before, tab } = this.live;
+    const keys: HomeListKey[] = all
+      ? ['goodsPopular', 'goodsSell', 'handpick']
+      : [listKeyOfTab(tab)];
+    if (!all) {
+      const list = before[keys[0]];
+      // One page at a time per list, and none for a complete one.
+      if (list.inFlight > 0 || list.pageLoadingFull) return;
+    }
+    const pageIndex = before[all ? 'handpick' : keys[0]].pageIndex;
+    const { lists, sent } = sendPages(before, keys);
+    this.update({ lists });
+    goodsSellService.getGoodsListOnsell(
+      {
+        applyEndDate: 0,
+        applyStartDate: 0,
+        name,
+        onsell: 1,
+        popularFlag: keys.includes('goodsPopular') ? 1 : 0,
+        page: { pageIndex, pageSize: PAGE_SIZE },
+      },
+      this.requestOptions(
+        (data) =>
+          this.update({
+            lists: answerPages(this.live.lists, sent, (key) =>
+              key === 'goodsPopular' ? data.popularGoodsSells : data.goodsSells,
+            ),
+          }),
+        () => this.update({ lists: failPages(this.live.lists, sent) }),
+      ),
+    );
+  }
+
+  /** The sale calendar's pull-down: the next page of past sales goes on top. */
+  _getGoodsListExpire() {
+    // One page at a time, so that the pages stack in the order they were asked for.
+    if (this.live.lists.goodsExpire.inFlight > 0) return;
+    const { lists, sent } = sendPages(this.live.lists, ['goodsExpire']);
+    this.update({ lists });
+    goodsSellService.getGoodsListExpire(
+      {
+        applyEndDate: 0,
+        applyStartDate: 0,
+        name: '',
+        page: { pageIndex: sent[0].page, pageSize: PAGE_SIZE },
+      },
+      this.requestOptions(
+        (data) => this.update({ lists: answerPages(this.live.lists, sent, () => data.goodsSells) }),
+        () => this.update({ lists: failPages(this.live.lists, sent) }),
+      ),
+    );
+  }
+
+  _getBannerList() {
+    let loading: ToastHandle | undefined;
+    homeBannerService.bannerList(
+      {},
+      {
+        headers: {},
+        callBack: {
+          onRequest: () => {
+            loading = showLoading('数据获取中');
+          },
+          onSuccess: (result) => this.update({ bannerItems: bannersOf(result?.data) }),
+          onFailure: (reason) => showError(reason),
+          onFinally: () => removeLoading(loading),
+        },
+      },
+    );
+  }
+
+  _onBannerPress = (banner: Banner) => this._addVisitHistory(banner);
+
+  _addVisitHistory(banner: Banner) {
+    addVisitHistory({
+      linkType: 'banner',
+      objId: banner.id,
+      // As the banner carries it: blanks around a scene name make it no scene name.
+      link: () => banner.linkUrl,
+      ip: this.live.ip,
+      machineId: this.live.machineId,
+      tokenInfo: this.props.allStates.loginState.tokenInfo,
+      navigator: this.props.navigator,
+      onCodeNotZero: () => CustomAlert(ALERT_TITLE, '生成访问Banner记录请求失败'),
+    });
+  }
+
+  _onRefresh = () => {
+    const { tab } = this.live;
+    // The sale calendar's pull-down adds past sales and resets nothing.
+    const reset: HomeListKey | null =
+      tab === HomeTab.GoodsSell ? null : tab === HomeTab.Handpick ? 'handpick' : 'goodsPopular';
+    const lists = reset ? stepList(this.live.lists, reset, { type: 'refreshWait' }) : undefined;
+    this.update({ refreshing: true, ...(lists ? { lists } : {}) });
+    this.later(REFRESH_DELAY, () => {
+      if (this.live.tab === HomeTab.GoodsSell) this._getGoodsListExpire();
+      else this._getGoodsListOnsell('', false);
+      const after = reset
+        ? stepList(this.live.lists, reset, { type: 'refreshSent' })
+        : this.live.lists;
+      this.update({ refreshing: false, lists: after });
+    });
+  };
+
+  _loadMore = () => {
+    if (this.live.pageLoading) return;
+    const list = this.live.lists[listKeyOfTab(this.live.tab)];
+    if (list.pageLoadingFull || list.inFlight > 0) return;
+    this.update({ pageLoading: true });
+    this.later(LOAD_MORE_DELAY, () => {
+      this._getGoodsListOnsell('', false);
+      this.update({ pageLoading: false });
+    });
+  };
+
+  _onScrollEndDrag = (event: DragEnd) => {
+    const list = this.live.lists[listKeyOfTab(this.live.tab)];
+    if (isDragAtEnd(event) && !list.pageLoadingFull && !this.live.pageLoading) this._loadMore();
+  };
+
+  _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    this.tabScrollOffset = tabScrollOffsetsAfter(this.tabScrollOffset, this.live.tab, y);
+    this.scrollOffset = y;
+  };
+
+  _onTabPress(tab: HomeTab) {
+    this.update({ tab });
+    // After the pressed tab's list is laid out.
+    this.later(0, () => {
+      const y = offsetToRestore(this.tabScrollOffset, tab, this.scrollOffset);
+      this.scrollRef.current?.scrollTo({ x: 0, y, animated: false });
+    });
+  }
+
+  private saleCalendarItems(): SaleCalendarRecord[] {
+    const { goodsExpire, goodsSell } = this.state.lists;
+    const from = this.saleCalendar.from;
+    if (!from || from[0] !== goodsExpire || from[1] !== goodsSell) {
+      this.saleCalendar = {
+        from: [goodsExpire, goodsSell],
+        items: saleCalendarItems(this.state.lists),
+      };
+    }
+    return this.saleCalendar.items;
+  }
+
+  _renderTabs() {
+    return (
+      <View style={styles.tabs}>
+        {homeTabLabels.map(([tab, label]) => {
+          const active = tab === this.state.tab;
+          return (
+            <Pressable
+              key={tab}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: active }}
+              onPress={() => this._onTabPress(tab)}
+              style={styles.tab}
+            >
+              <Text style={[styles.tabText, active && styles.tabTextActive]}>{label}</Text>
+              <View style={[styles.tabMark, active && styles.tabMarkActive]} />
+            </Pressable>
+          );
+        })}
+      </View>
+    );
+  }
+
+  /** Every list is built at all times; only the shown tab's is visible. */
+  _renderItems() {
+    const { navigator } = this.props;
+    const { lists, tab } = this.state;
+    const sale = this.saleCalendarItems();
+    const pane = (which: HomeTab, empty: boolean, list: React.ReactNode) => (
+      <View key={which} style={which === tab ? null : styles.hidden} testID={`home-list-${which}`}>
+        {empty ? <PageNoData /> : list}
+      </View>
+    );
+    return (
+      <View style={styles.content}>
+        {pane(
+          HomeTab.GoodsPopular,
+          lists.goodsPopular.items.length === 0,
+          <CmptGoodsList
+            navigator={navigator}
+            items={lists.goodsPopular.items}
+            navigatorFrom="home"
+            inParentScroll
+          />,
+        )}
+        {pane(
+          HomeTab.GoodsSell,
+          sale.length === 0,
+          <CmptGoodsSellList navigator={navigator} items={sale} />,
+        )}
+        {pane(
+          HomeTab.Handpick,
+          lists.handpick.items.length === 0,
+          <CmptListHandpick navigator={navigator} items={lists.handpick.items} />,
+        )}
+      </View>
+    );
+  }
+
+  _renderLoadMore() {
+    const { lists, tab, pageLoading } = this.state;
+    const list = lists[listKeyOfTab(tab)];
+    const count = tab === HomeTab.GoodsSell ? this.saleCalendarItems().length : list.items.length;
+    const kind = footerKind(
+      { loading: false, pageLoadingFull: list.pageLoadingFull, pageLoading },
+      count,
+      {
+        emptyCompleteShowsNoMore: true,
+      },
+    );
+    return (
+      <View style={styles.footerBox}>
+        <View style={styles.footerLine}>
+          <PagedListFooter kind={kind} onMore={this._loadMore} />
+        </View>
+      </View>
+    );
+  }
+
+  render() {
+    const { navigator } = this.props;
+    const { bannerItems, refreshing } = this.state;
+    return (
+      <View style={styles.screen}>
+        <View style={styles.logoBar}>
+          <SvgNameStringLogo width={150} height={24} viewBox="0 0 85 13" />
+          <View style={styles.logoBarRight}>
+            <RefreshHeader refreshing={refreshing} onRefresh={this._onRefresh} />
+          </View>
+        </View>
+        <CmptHomeScroll
+          scrollRef={this.scrollRef}
+          refreshing={refreshing}
+          onRefresh={this._onRefresh}
+          onEndDrag={this._onScrollEndDrag}
+          onScroll={this._onScroll}
+        >
+          <CmptHomeBanner items={bannerItems} onPress={this._onBannerPress} />
+          <CmptHomeNav navigator={navigator} />
+          <CmptShortcuts navigator={navigator} />
+          {this._renderTabs()}
+          {this._renderItems()}
+          {this._renderLoadMore()}
+        </CmptHomeScroll>
+      </View>
+    );
+  }
+}
+
+export const TabHomeScene = connectScene(TabHomeSceneView, 'both', 'nothing');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appTheme.backColor },
+  logoBar: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: appTheme.backColor,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(238,221,182,0.18)',
+  },
+  logoBarRight: { flexDirection: 'row', alignItems: 'center' },
+  scroll: { flex: 1 },
+  tabs: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    backgroundColor: appTheme.backColor,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(238,221,182,0.18)',
+  },
+  tab: { height: 50, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
+  tabText: { color: 'rgba(255,255,255,0.5)', fontSize: 15 },
+  tabTextActive: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
+  tabMark: {
+    width: 18,
+    height: 3,
+    borderRadius: 1.5,
+    marginTop: 5,
+    backgroundColor: 'transparent',
+  },
+  tabMarkActive: {
+    backgroundColor: ORANGE,
+    shadowColor: GOLD,
+    shadowOpacity: 0.6,
+    shadowRadius: 4,
+  },
+  content: { paddingHorizontal: 10, paddingTop: 12 },
+  hidden: { display: 'none' },
+  footerBox: { height: 100 },
+  footerLine: { height: 45, justifyContent: 'center' },
+});

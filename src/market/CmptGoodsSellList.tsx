@@ -1,0 +1,150 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { goodsDetailSceneName } from '../app/sceneNames';
+import { GoodsSummaryImage } from '../core/pageComponents';
+import { appTheme } from '../core/theme';
+import { SvgIconHeadGoodsSellItem, SvgIconHeadGoodsSellRemind, SvgSaleCountLimit } from '../icons';
+import type { Navigator } from '../platform/navigation';
+import type { SaleCalendarRecord } from './homeRecords';
+
+type CardNavigator = Pick<Navigator, 'push'>;
+
+const GOLD = '#EEDDB6';
+const ORANGE = '#F26100';
+const MARKER = 18;
+
+interface ItemProps {
+  item: SaleCalendarRecord;
+  navigator: CardNavigator;
+}
+
+/** One step of the sale calendar's timeline: the day, the time, then the collectible. */
+export class CmptGoodsSellListItem extends React.PureComponent<ItemProps> {
+  _onPress(item: SaleCalendarRecord) {
+    void this.props.navigator.push(goodsDetailSceneName, { item, paramFromParent: '藏品列表' });
+  }
+
+  _press = () => this._onPress(this.props.item);
+
+  render() {
+    const { item } = this.props;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        onPress={this._press}
+        style={styles.card}
+      >
+        <View style={styles.dayLine}>
+          <SvgIconHeadGoodsSellItem />
+          <Text style={styles.day} numberOfLines={1}>
+            {item.startDay}
+          </Text>
+        </View>
+        <View style={styles.rail}>
+          <Text style={styles.time} numberOfLines={1}>
+            {item.startTime}
+          </Text>
+          <View style={styles.goods}>
+            <View style={styles.picture}>
+              <GoodsSummaryImage summaryImageUrl={item.summaryImageUrl} />
+            </View>
+            <View style={styles.info}>
+              <Text style={styles.name} numberOfLines={1}>
+                {item.name}
+              </Text>
+              <View style={styles.badge}>
+                <View style={StyleSheet.absoluteFill}>
+                  <SvgSaleCountLimit />
+                </View>
+                <Text style={styles.badgeText}>限量</Text>
+                <Text style={styles.badgeText}>{`${item.count}份`}</Text>
+              </View>
+              <View style={styles.bottom}>
+                <Text style={styles.price} numberOfLines={1}>
+                  {'¥ '}
+                  <Text style={styles.money}>{item.money}</Text>
+                </Text>
+                {item.sellRemindFlg ? (
+                  <View style={styles.remind}>
+                    <View style={StyleSheet.absoluteFill}>
+                      <SvgIconHeadGoodsSellRemind />
+                    </View>
+                    <Text style={styles.remindText}>开售提醒</Text>
+                  </View>
+                ) : null}
+              </View>
+            </View>
+          </View>
+        </View>
+      </Pressable>
+    );
+  }
+}
+
+interface ListProps {
+  items: SaleCalendarRecord[];
+  navigator: CardNavigator;
+}
+
+/** The sale calendar: one timeline card per record, in list order. */
+export class CmptGoodsSellList extends React.PureComponent<ListProps> {
+  render() {
+    const { items, navigator } = this.props;
+    return (
+      <View style={styles.list}>
+        {items.map((item) => (
+          <CmptGoodsSellListItem
+            key={`${item.id}CmptGoodsSellList`}
+            item={item}
+            navigator={navigator}
+          />
+        ))}
+      </View>
+    );
+  }
+}
+
+export default CmptGoodsSellList;
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 15 },
+  card: { height: 210, overflow: 'hidden' },
+  dayLine: { height: 26, flexDirection: 'row', alignItems: 'center' },
+  day: { color: GOLD, fontSize: 16, fontWeight: 'bold', marginLeft: 8, letterSpacing: 0.5 },
+  // The thin rule runs down from the marker's centre.
+  rail: {
+    flex: 1,
+    marginLeft: MARKER / 2,
+    paddingLeft: MARKER / 2 + 8,
+    borderLeftWidth: 1,
+    borderLeftColor: 'rgba(238,221,182,0.35)',
+  },
+  time: { color: appTheme.grayColor, fontSize: 13, height: 26, lineHeight: 26 },
+  goods: {
+    height: 140,
+    flexDirection: 'row',
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: appTheme.back2Color,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(238,221,182,0.25)',
+  },
+  picture: { flex: 3, overflow: 'hidden' },
+  info: { flex: 4, paddingHorizontal: 12, paddingVertical: 12, justifyContent: 'space-between' },
+  name: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  badge: {
+    width: 93,
+    height: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#B2540C', fontSize: 10, marginHorizontal: 2 },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { color: GOLD, fontSize: 13, flexShrink: 1 },
+  money: { fontFamily: appTheme.moneyFont, fontSize: 20, color: GOLD },
+  remind: { width: 66, height: 26, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  remindText: { color: ORANGE, fontSize: 12, fontWeight: 'bold' },
+});

@@ -1,0 +1,349 @@
+import {
+  initialPagedListState,
+  pagedListReducer,
+  type PagedListAction,
+  type PagedListOptions,
+  type PagedListState,
+} from '../core/pagedList';
+import { toText } from '../core/utils';
+import {
+  formatDate,
+  isOne,
+  toGoodsSellItem,
+  type Attachment,
+  type GoodsSell,
+  type GoodsSellItem,
+} from './goodsRecords';
+
+/** The home tab's inner tabs, in the order of their labels. */
+export enum HomeTab {
+  GoodsPopular = 1,
+  GoodsSell = 2,
+  Handpick = 3,
+}
+
+export const homeTabLabels: readonly (readonly [HomeTab, string])[] = [
+  [HomeTab.GoodsPopular, '数字藏品'],
+  [HomeTab.GoodsSell, '发售日历'],
+  [HomeTab.Handpick, '内容精选'],
+];
+
+// ---------------------------------------------------------------------------------------------
+// Banners
+
+/** One entry of `banners` as the server sends it. */
+export interface BannerData {
+  id?: string | number;
+  goodsName?: string;
+  linkType?: string;
+  linkTypeName?: string;
+  linkObjId?: string | number;
+  linkUrl?: string;
+  attachment?: Attachment | null;
+}
+
+/** One banner as the home tab holds it. */
+export interface Banner {
+  no: number;
+  id: string;
+  name: string;
+  linkType: string;
+  linkTypeName: string;
+  linkObjId: string;
+  /** Kept exactly as sent, blanks included: the link rules look at them. */
+  linkUrl: string;
+  bannerUrl: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The banners of a banner-list answer's `data`, numbered by their place in the answer. */
+export function bannersOf(data: unknown): Banner[] {
+  const list = isRecord(data) ? data.banners : undefined;
+  if (!Array.isArray(list)) return [];
+  const banners: Banner[] = [];
+  list.forEach((entry: unknown, i) => {
+    if (!isRecord(entry)) return;
+    const b = entry as BannerData;
+    banners.push({
+      no: i + 1,
+      id: toText(b.id),
+      name: toText(b.goodsName),
+      linkType: toText(b.linkType),
+      linkTypeName: toText(b.linkTypeName),
+      linkObjId: toText(b.linkObjId),
+      linkUrl: toText(b.linkUrl),
+      bannerUrl: toText(b.attachment?.fileUrl),
+    });
+  });
+  return banners;
+}
+
+// ---------------------------------------------------------------------------------------------
+// List records
+
+/** What every record of the three home lists carries. */
+export interface HomeGoodsRecord {
+  no: number;
+  id: string;
+  categoryName: string;
+  categoryId: string;
+  name: string;
+  goodsOwnerMemberId: string;
+  goodsOwnerMemberName: string;
+  iconHeadUrl: string;
+  money: string;
+  count: string;
+  coverImageUrls: string[];
+  bgStoryImageUrls: string[];
+  coverImageUrl: string;
+}
+
+/** A popular collectible: a goods card's item with its own cover. */
+export type PopularRecord = GoodsSellItem & { coverImageUrl: string };
+
+export interface SaleCalendarRecord extends HomeGoodsRecord {
+  /** Only on-sale pages carry it. */
+  notStarted?: number | string;
+  summaryImageUrl: string;
+  /** The opening time, "HH:mm". */
+  startTime: string;
+  /** The opening day, "MM月DD日". */
+  startDay: string;
+  /** Whether the card shows the sale reminder; a sale that is over has none. */
+  sellRemindFlg: boolean;
+}
+
+export interface HandpickRecord extends HomeGoodsRecord {
+  describe: string;
+}
+
+function coverImageUrlOf(entry: GoodsSell): string {
+  return toText(entry.coverAttachment?.fileUrl);
+}
+
+function baseOf(entry: GoodsSell, no: number): HomeGoodsRecord {
+  const item = toGoodsSellItem(entry, no);
+  return {
+    no,
+    id: item.id,
+    categoryName: item.categoryName,
+    categoryId: item.categoryId,
+    name: item.name,
+    goodsOwnerMemberId: item.goodsOwnerMemberId,
+    goodsOwnerMemberName: item.goodsOwnerMemberName,
+    iconHeadUrl: item.iconHeadUrl,
+    money: item.money,
+    count: item.count,
+    coverImageUrls: item.coverImageUrls,
+    bgStoryImageUrls: item.bgStoryImageUrls,
+    coverImageUrl: coverImageUrlOf(entry),
+  };
+}
+
+export function toPopularRecord(entry: GoodsSell, no: number): PopularRecord {
+  return { ...toGoodsSellItem(entry, no), coverImageUrl: coverImageUrlOf(entry) };
+}
+
+/** A sale-calendar record; past sales (`onSale` false) carry no `notStarted`. */
+export function toSaleCalendarRecord(
+  entry: GoodsSell,
+  no: number,
+  onSale: boolean,
+): SaleCalendarRecord {
+  return {
+    ...baseOf(entry, no),
+    ...(onSale ? { notStarted: entry.notStarted } : {}),
+    summaryImageUrl: toText(entry.summaryImageUrl),
+    startTime: formatDate(entry.applyStartDate, 'HH:mm'),
+    startDay: formatDate(entry.applyStartDate, 'MM月DD日'),
+    sellRemindFlg: !isOne(entry.overtimeFlg),
+  };
+}
+
+export function toHandpickRecord(entry: GoodsSell, no: number): HandpickRecord {
+  return { ...baseOf(entry, no), describe: toText(entry.bgStory) };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The lists
+
+/** An answer's entry with its place in the answer's list, counted from 1 on every page. */
+export interface Placed {
+  entry: GoodsSell | null;
+  no: number;
+}
+
+/** The entries of an answer's list, placed; anything but a list holds none. */
+export function placed(list: unknown): Placed[] {
+  if (!Array.isArray(list)) return [];
+  return list.map((entry: unknown, i) => ({
+    entry: isRecord(entry) ? (entry as GoodsSell) : null,
+    no: i + 1,
+  }));
+}
+
+// Entries that are not records are left out; they still count toward completing the list.
+const popularOptions: PagedListOptions<Placed, PopularRecord> = {
+  initialLoading: false,
+  toRecord: ({ entry, no }) =>
+    entry && isOne(entry.popularFlg) ? toPopularRecord(entry, no) : null,
+};
+
+const onSaleOptions: PagedListOptions<Placed, SaleCalendarRecord> = {
+  initialLoading: false,
+  toRecord: ({ entry, no }) => (entry ? toSaleCalendarRecord(entry, no, true) : null),
+};
+
+// Past sales go on top, each page reversed, and every pull-down asks the next page.
+const pastSaleOptions: PagedListOptions<Placed, SaleCalendarRecord> = {
+  initialLoading: false,
+  merge: 'prepend',
+  firstPageReplaces: false,
+  isComplete: () => false,
+  toRecord: ({ entry, no }) => (entry ? toSaleCalendarRecord(entry, no, false) : null),
+};
+
+const handpickOptions: PagedListOptions<Placed, HandpickRecord> = {
+  initialLoading: false,
+  toRecord: ({ entry, no }) => (entry ? toHandpickRecord(entry, no) : null),
+};
+
+/**
+ * The home tab's lists, each paged by itself. The sale calendar is two of them: its on-sale
+ * pages (`goodsSell`) and the past sales above them (`goodsExpire`).
+ */
+export interface HomeLists {
+  goodsPopular: PagedListState<PopularRecord>;
+  goodsSell: PagedListState<SaleCalendarRecord>;
+  goodsExpire: PagedListState<SaleCalendarRecord>;
+  handpick: PagedListState<HandpickRecord>;
+}
+
+export type HomeListKey = keyof HomeLists;
+
+type RecordOf<K extends HomeListKey> = HomeLists[K] extends PagedListState<infer T> ? T : never;
+
+const listOptions: { [K in HomeListKey]: PagedListOptions<Placed, RecordOf<K>> } = {
+  goodsPopular: popularOptions,
+  goodsSell: onSaleOptions,
+  goodsExpire: pastSaleOptions,
+  handpick: handpickOptions,
+};
+
+export function initialHomeLists(): HomeLists {
+  return {
+    goodsPopular: initialPagedListState<PopularRecord>({ initialLoading: false }),
+    goodsSell: initialPagedListState<SaleCalendarRecord>({ initialLoading: false }),
+    goodsExpire: initialPagedListState<SaleCalendarRecord>({ initialLoading: false }),
+    handpick: initialPagedListState<HandpickRecord>({ initialLoading: false }),
+  };
+}
+
+/** One list's step; the others stay as they are. */
+export function stepList<K extends HomeListKey>(
+  lists: HomeLists,
+  key: K,
+  action: PagedListAction<Placed>,
+): HomeLists {
+  const before = lists[key] as PagedListState<RecordOf<K>>;
+  const after = pagedListReducer(before, action, listOptions[key]);
+  return after === before ? lists : { ...lists, [key]: after };
+}
+
+/** The list whose next page the inner tab asks for. */
+export function listKeyOfTab(tab: HomeTab): 'goodsPopular' | 'goodsSell' | 'handpick' {
+  switch (tab) {
+    case HomeTab.GoodsSell:
+      return 'goodsSell';
+    case HomeTab.Handpick:
+      return 'handpick';
+    default:
+      return 'goodsPopular';
+  }
+}
+
+/** One list's part of a request: the page it asked for, in the generation it was sent in. */
+export interface SentPage {
+  key: HomeListKey;
+  page: number;
+  generation: number;
+}
+
+/** Takes each list's next page index and advances it, as the request goes out. */
+export function sendPages(
+  lists: HomeLists,
+  keys: readonly HomeListKey[],
+): { lists: HomeLists; sent: SentPage[] } {
+  let next = lists;
+  const sent = keys.map((key) => {
+    const { pageIndex: page, generation } = next[key];
+    next = stepList(next, key, { type: 'sent', page });
+    return { key, page, generation };
+  });
+  return { lists: next, sent };
+}
+
+/** Applies an answer to the lists its request targeted, each with its own entries. */
+export function answerPages(
+  lists: HomeLists,
+  sent: readonly SentPage[],
+  entriesOf: (key: HomeListKey) => unknown,
+): HomeLists {
+  return sent.reduce(
+    (acc, { key, page, generation }) =>
+      stepList(acc, key, { type: 'answered', page, generation, entries: placed(entriesOf(key)) }),
+    lists,
+  );
+}
+
+/** A failed request: each targeted list asks its page again next time. */
+export function failPages(lists: HomeLists, sent: readonly SentPage[]): HomeLists {
+  return sent.reduce(
+    (acc, { key, page, generation }) => stepList(acc, key, { type: 'failed', page, generation }),
+    lists,
+  );
+}
+
+/** The sale calendar as shown: past sales on top, then the on-sale pages. */
+export function saleCalendarItems(lists: HomeLists): SaleCalendarRecord[] {
+  return [...lists.goodsExpire.items, ...lists.goodsSell.items];
+}
+
+// ---------------------------------------------------------------------------------------------
+// Scroll offsets
+
+/** The scroll offset from which the inner-tab header sticks at the top. */
+export const STICKY_HEADER_OFFSET = 420;
+
+/** No offset stored yet for an inner tab. */
+export const NO_OFFSET = -1;
+
+/**
+ * The offsets to restore per inner tab after a scroll to `y` on `tab`: above the sticking
+ * point all tabs share the page's offset; past it each tab keeps its own depth, at least the
+ * sticking point.
+ */
+export function tabScrollOffsetsAfter(
+  offsets: readonly number[],
+  tab: HomeTab,
+  y: number,
+): number[] {
+  const next = offsets.map((o, i) => (i === tab - 1 ? y : o));
+  if (y >= STICKY_HEADER_OFFSET) {
+    return next.map((o) => (o < STICKY_HEADER_OFFSET ? STICKY_HEADER_OFFSET : o));
+  }
+  return next.map(() => y);
+}
+
+/** Where the scroll view goes when `tab` is pressed. */
+export function offsetToRestore(
+  offsets: readonly number[],
+  tab: HomeTab,
+  scrollOffset: number,
+): number {
+  const own = offsets[tab - 1];
+  return own === undefined || own < 0 ? scrollOffset : own;
+}
