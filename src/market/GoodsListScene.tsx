@@ -259,7 +259,8 @@ class GoodsListSceneView extends React.Component<Props, State> {
               goodsCategories?: unknown;
               goodsSells?: GoodsSell[];
             };
-            if (this.shown) this.setState({ categoryItems: toGoodsCategories(data.goodsCategories) });
+            if (this.shown)
+              this.setState({ categoryItems: toGoodsCategories(data.goodsCategories) });
             reply.entries(data.goodsSells);
           },
           onFailure: (reason) => {
