@@ -50,3 +50,28 @@ test('the collectibles tab: cards, a category, a search, paging to the end, a de
   await expect(page.getByRole('heading', { name: '藏品详情' })).toBeVisible();
   expect(problems).toEqual([]);
 });
+
+test('antiques: the list pages to its end and a card opens the detail', async ({
+  page,
+  problems,
+}) => {
+  await enterAsGuest(page);
+  await page.getByRole('button', { name: '发现', exact: true }).click();
+  const first = page.getByRole('button', { name: '宋代青瓷莲花碗' });
+  await expect(first).toBeVisible();
+  for (let i = 0; i < 20; i++) {
+    if (await page.getByText('没有更多了').isVisible()) break;
+    await page.mouse.move(200, 450);
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(900);
+  }
+  await expect(page.getByText('没有更多了')).toBeVisible();
+  // The second page came below the first.
+  await expect(page.getByRole('button', { name: '民国粉彩花鸟瓷板' })).toBeVisible();
+  await page.getByRole('button', { name: '民国粉彩花鸟瓷板' }).click();
+  await expect(page.getByRole('heading', { name: '珍品详情' })).toBeVisible();
+  await expect(page.getByTestId('toast-loading')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/screens/antique-detail.png' });
+  expect(problems).toEqual([]);
+});

@@ -77,14 +77,14 @@ test('guest mode: tabs switch and the pop-up menu opens and closes', async ({ pa
   }
 
   await bar.getByRole('button', { name: '发布菜单' }).click();
-  await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '关闭', exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/popup-menu.png' });
-  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '更多', exact: true }).click();
   await expect(page.getByText('敬请期待').last()).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await bar.getByRole('button', { name: '发布菜单' }).click();
-  await page.getByRole('button', { name: '关闭' }).click();
-  await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(0);
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
+  await expect(page.getByRole('button', { name: '关闭', exact: true })).toHaveCount(0);
 
   // A guest stores nothing: the next start goes through the consent screen again.
   await page.reload();
