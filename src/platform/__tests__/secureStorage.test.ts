@@ -1,3 +1,4 @@
+/* eslint-disable import/no-duplicates -- the native module and its web twin, side by side */
 import { secureKey } from '../secureStorage';
 import { secureStorage as browserStorage } from '../secureStorage.web';
 
