@@ -182,7 +182,8 @@ const realClock: Clock = {
 
 /** What the screen's request reports back for one page. */
 export interface PageReply<E> {
-  entries(list: readonly E[] | null | undefined): void;
+  /** Applies the page's entries; false when the answer came too late and was dropped. */
+  entries(list: readonly E[] | null | undefined): boolean;
   failed(): void;
 }
 
@@ -199,7 +200,10 @@ export interface PageRequest {
 export class PagedList<E, T> {
   state: PagedListState<T>;
   private timers = new Set<unknown>();
-  private searchTimer: unknown = null;
+  /** The pending next-page load. */
+  private moreTimer: unknown = null;
+  /** The pending page 1 of a refresh or search: there is only ever one. */
+  private firstTimer: unknown = null;
   private disposed = false;
 
   constructor(
@@ -239,14 +243,16 @@ export class PagedList<E, T> {
       { pageIndex, pageSize: this.options.pageSize ?? PAGE_SIZE, searchWord },
       {
         entries: (list) => {
-          if (settled) return;
+          if (settled || this.disposed) return false;
           settled = true;
+          const current = this.state.generation === generation;
           this.dispatch({
             type: 'answered',
             page: pageIndex,
             generation,
             entries: Array.isArray(list) ? list : [],
           });
+          return current;
         },
         failed: () => {
           if (settled) return;
@@ -265,35 +271,44 @@ export class PagedList<E, T> {
   /** The next page after its delay, unless one is waiting, out or the list is complete. */
   loadMore(): void {
     const s = this.state;
-    if (s.pageLoading || s.pageLoadingFull || s.inFlight > 0 || this.disposed) return;
+    if (s.pageLoading || s.pageLoadingFull || s.refreshing || s.inFlight > 0) return;
+    if (this.disposed) return;
     this.dispatch({ type: 'loadMoreWait' });
-    this.later(this.options.loadMoreDelay ?? 500, () => {
+    this.moreTimer = this.later(this.options.loadMoreDelay ?? 500, () => {
+      this.moreTimer = null;
       this.loadPage();
       this.dispatch({ type: 'loadMoreSent' });
     });
   }
 
-  /** Page 1 again after the refresh delay. */
-  refresh(): void {
-    this.dispatch({ type: 'refreshWait' });
-    this.later(this.options.refreshDelay ?? 2000, () => {
+  private cancel(handle: unknown) {
+    if (handle === null) return;
+    this.clock.clearTimeout(handle);
+    this.timers.delete(handle);
+  }
+
+  /** Starts over at page 1 after `ms`; a pending next page or earlier start-over is dropped. */
+  private startOver(ms: number, searchWord?: string) {
+    this.cancel(this.moreTimer);
+    this.moreTimer = null;
+    this.cancel(this.firstTimer);
+    if (this.state.pageLoading) this.dispatch({ type: 'loadMoreSent' });
+    this.dispatch({ type: 'refreshWait', searchWord });
+    this.firstTimer = this.later(ms, () => {
+      this.firstTimer = null;
       this.loadPage();
       this.dispatch({ type: 'refreshSent' });
     });
   }
 
+  /** Page 1 again after the refresh delay. */
+  refresh(): void {
+    this.startOver(this.options.refreshDelay ?? 2000);
+  }
+
   /** A new search text: page 1 of it after the search delay; a newer text supersedes it. */
   search(word: string): void {
-    if (this.searchTimer !== null) {
-      this.clock.clearTimeout(this.searchTimer);
-      this.timers.delete(this.searchTimer);
-    }
-    this.dispatch({ type: 'refreshWait', searchWord: word });
-    this.searchTimer = this.later(this.options.searchDelay ?? 2000, () => {
-      this.searchTimer = null;
-      this.loadPage();
-      this.dispatch({ type: 'refreshSent' });
-    });
+    this.startOver(this.options.searchDelay ?? 2000, word);
   }
 
   /** Replaces the shown list (a filter of the screen's own). */

@@ -259,9 +259,11 @@ class GoodsListSceneView extends React.Component<Props, State> {
               goodsCategories?: unknown;
               goodsSells?: GoodsSell[];
             };
-            if (this.shown)
+            // A late answer, or one without a column, leaves the column as it is.
+            const applied = reply.entries(data.goodsSells);
+            if (applied && this.shown && Array.isArray(data.goodsCategories)) {
               this.setState({ categoryItems: toGoodsCategories(data.goodsCategories) });
-            reply.entries(data.goodsSells);
+            }
           },
           onFailure: (reason) => {
             reply.failed();

@@ -109,12 +109,17 @@ export function toGoodsSellItem(entry: GoodsSell, no: number): GoodsSellItem {
   };
 }
 
+/** The column's entries; one row per id, entries without an id left out. */
 export function toGoodsCategories(list: unknown): GoodsCategory[] {
   if (!Array.isArray(list)) return [];
-  return list
-    .filter((c) => !isEmpty(c))
-    .map((c: { id?: unknown; name?: unknown }) => ({
-      categoryName: toText(c.name),
-      categoryId: toText(c.id),
-    }));
+  const seen = new Set<string>();
+  const out: GoodsCategory[] = [];
+  for (const c of list as { id?: unknown; name?: unknown }[]) {
+    if (isEmpty(c)) continue;
+    const categoryId = toText(c.id);
+    if (categoryId === '' || seen.has(categoryId)) continue;
+    seen.add(categoryId);
+    out.push({ categoryName: toText(c.name), categoryId });
+  }
+  return out;
 }

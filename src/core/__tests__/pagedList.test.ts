@@ -193,6 +193,44 @@ describe('the list over time', () => {
     expect(sent.slice(1).map((s) => [s.page.pageIndex, s.page.searchWord])).toEqual([[1, '玉璧']]);
   });
 
+  test.each([
+    ['a search', (l: PagedList<number, Rec>) => l.search('x')],
+    ['a refresh', (l: PagedList<number, Rec>) => l.refresh()],
+  ])('%s during a pending next page drops it and asks page 1 once', (_n, startOver) => {
+    const { list, sent } = makeList();
+    list.loadPage();
+    sent[0].reply.entries(entries(10));
+    list.loadMore();
+    startOver(list);
+    expect(list.state.pageLoading).toBe(false);
+    list.loadMore(); // refused while the list starts over
+    jest.advanceTimersByTime(5000);
+    expect(sent.slice(1).map((x) => x.page.pageIndex)).toEqual([1]);
+  });
+
+  test('a search after a refresh replaces it: one page 1, with the search text', () => {
+    const { list, sent } = makeList();
+    list.loadPage();
+    sent[0].reply.entries(entries(10));
+    list.refresh();
+    jest.advanceTimersByTime(1000);
+    list.search('y');
+    jest.advanceTimersByTime(1999);
+    expect(list.state.refreshing).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(sent.slice(1).map((x) => [x.page.pageIndex, x.page.searchWord])).toEqual([[1, 'y']]);
+    expect(list.state.refreshing).toBe(false);
+  });
+
+  test('the reply tells whether the answer was applied', () => {
+    const { list, sent } = makeList();
+    list.loadPage();
+    list.refresh();
+    expect(sent[0].reply.entries(entries(3))).toBe(false);
+    jest.advanceTimersByTime(2000);
+    expect(sent[1].reply.entries(entries(3))).toBe(true);
+  });
+
   test('nothing runs on once the list is disposed', () => {
     const { list, sent, pages } = makeList();
     list.loadPage();

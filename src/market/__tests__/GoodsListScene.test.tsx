@@ -206,3 +206,28 @@ test.each([
   expect(screen.queryByText('加载中...')).toBeNull();
   expect(screen.queryByText('空空如也') ?? screen.queryByText('藏品77')).toBeTruthy();
 });
+
+test('a late answer or one without categories leaves the column; duplicate ids show once', () => {
+  show();
+  const [, first] = getList.mock.calls[0];
+  act(() =>
+    first.callBack.onSuccess({
+      code: 0,
+      error: false,
+      message: '',
+      data: {
+        goodsCategories: [...categories, { id: 'c1', name: '玉器' }, { name: '无编号' }],
+        goodsSells: goods(10),
+      },
+    }),
+  );
+  expect(screen.getAllByRole('button', { name: '玉器' })).toHaveLength(1);
+  expect(screen.queryByRole('button', { name: '无编号' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: '更多...' }));
+  act(() => jest.advanceTimersByTime(500));
+  const [, second] = getList.mock.calls[1];
+  act(() =>
+    second.callBack.onSuccess({ code: 0, error: false, message: '', data: { goodsSells: [] } }),
+  );
+  expect(screen.getByRole('button', { name: '青铜' })).toBeTruthy();
+});
