@@ -1,6 +1,7 @@
 /**
- * Draws every icon at 4x on a dark page with its name, and a row of the sizes that the screens
- * ask for, into out/icons/contact-sheet.png.
+ * Draws every icon at 4x on a dark page with its name, a row of the sizes that the screens ask
+ * for and the home navigation row's four tiles as the row shows them, into
+ * out/icons/contact-sheet.png.
  *
  *   npx tsx scripts/icons/contact-sheet.ts
  */
@@ -52,6 +53,14 @@ const callers: Tile[] = [
   },
 ];
 
+// The home row draws its tiles without props, left to right.
+const homeRow: Tile[] = [
+  { name: '添加', Icon: icons.SvgIconHomeNav011 },
+  { name: '发现', Icon: icons.SvgIconHomeNav021 },
+  { name: '列表', Icon: icons.SvgIconHomeNav031 },
+  { name: '社区', Icon: icons.SvgIconHomeNav041 },
+];
+
 function sized(width: number, height: number, viewBox: string): IconProps {
   return { width, height, viewBox };
 }
@@ -95,10 +104,15 @@ function main() {
   const all: Tile[] = Object.entries(icons).map(([name, Icon]) => ({ name, Icon }));
   const [iconsPart, iconsHeight] = section(`${all.length} icons at their own size`, all, 0);
   const [callersPart, callersHeight] = section('as the screens size them', callers, iconsHeight);
-  const height = iconsHeight + callersHeight;
+  const [homePart, homeHeight] = section(
+    'the home navigation row',
+    homeRow,
+    iconsHeight + callersHeight,
+  );
+  const height = iconsHeight + callersHeight + homeHeight;
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_WIDTH}" height="${height}">` +
-    `<rect width="100%" height="100%" fill="#17181c"/>${iconsPart}${callersPart}</svg>`;
+    `<rect width="100%" height="100%" fill="#17181c"/>${iconsPart}${callersPart}${homePart}</svg>`;
   const png = new Resvg(svg, {
     fitTo: { mode: 'zoom', value: ZOOM },
     font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' },

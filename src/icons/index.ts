@@ -22,3 +22,7 @@ export { default as SvgNameStringLogo } from './SvgNameStringLogo';
 export { default as SvgGoodsTransfer } from './SvgGoodsTransfer';
 export { default as SvgIconHeadGoodsSellItem } from './SvgIconHeadGoodsSellItem';
 export { default as SvgIconHeadGoodsSellRemind } from './SvgIconHeadGoodsSellRemind';
+export { default as SvgIconHomeNav011 } from './SvgIconHomeNav011';
+export { default as SvgIconHomeNav021 } from './SvgIconHomeNav021';
+export { default as SvgIconHomeNav031 } from './SvgIconHomeNav031';
+export { default as SvgIconHomeNav041 } from './SvgIconHomeNav041';

@@ -2,6 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addRsuvSceneName, antiqueListSceneName, TabIndexOfTabBar } from '../app/sceneNames';
+import {
+  SvgIconHomeNav011,
+  SvgIconHomeNav021,
+  SvgIconHomeNav031,
+  SvgIconHomeNav041,
+} from '../icons';
 import type { Navigator } from '../platform/navigation';
 
 /** The entries of the navigation row. */
@@ -15,58 +21,18 @@ export enum HomeNavType {
 /** The row's height; the inner-tab header's sticking point counts on it. */
 export const HOME_NAV_HEIGHT = 96;
 
-const GOLD = '#EEDDB6';
-const DEEP_GOLD = '#C9A45C';
-const ORANGE = '#F26100';
-
-/*
- * The emblems stand in for the vector icons of the navigation row until the icon set carries
- * them: a gold pedestal with a round badge, 52 by 56 like the icons.
- */
-function Glyph({ type }: { type: HomeNavType }) {
+/** Each entry's emblem: a golden pedestal tile, drawn at its own size. */
+function HomeNavEmblem({ type }: { type: HomeNavType }) {
   switch (type) {
     case HomeNavType.AddRsuv:
-      return (
-        <>
-          <View style={[glyph.bar, glyph.horizontal]} />
-          <View style={[glyph.bar, glyph.vertical]} />
-        </>
-      );
+      return <SvgIconHomeNav011 />;
     case HomeNavType.FindOut:
-      return (
-        <>
-          <View style={glyph.lens} />
-          <View style={glyph.handle} />
-        </>
-      );
+      return <SvgIconHomeNav021 />;
     case HomeNavType.GoodsList:
-      return (
-        <View style={glyph.grid}>
-          {[0, 1, 2, 3].map((i) => (
-            <View key={i} style={glyph.cell} />
-          ))}
-        </View>
-      );
+      return <SvgIconHomeNav031 />;
     case HomeNavType.Community:
-      return (
-        <View style={glyph.bubble}>
-          {[0, 1, 2].map((i) => (
-            <View key={i} style={glyph.dot} />
-          ))}
-        </View>
-      );
+      return <SvgIconHomeNav041 />;
   }
-}
-
-function HomeNavEmblem({ type }: { type: HomeNavType }) {
-  return (
-    <View style={emblem.box}>
-      <View style={emblem.badge}>
-        <Glyph type={type} />
-      </View>
-      <View style={emblem.pedestal} />
-    </View>
-  );
 }
 
 const entries: readonly (readonly [HomeNavType, string])[] = [
@@ -127,70 +93,4 @@ const styles = StyleSheet.create({
   row: { height: HOME_NAV_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: '#FFFFFF', fontSize: 13, marginTop: 4 },
-});
-
-const emblem = StyleSheet.create({
-  box: { width: 52, height: 56, alignItems: 'center', justifyContent: 'flex-end' },
-  badge: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: '#2E2A22',
-    borderWidth: 2,
-    borderColor: GOLD,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 3,
-    shadowColor: ORANGE,
-    shadowOpacity: 0.5,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 0 },
-  },
-  pedestal: {
-    width: 46,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: DEEP_GOLD,
-    borderTopWidth: 2,
-    borderTopColor: GOLD,
-  },
-});
-
-const glyph = StyleSheet.create({
-  bar: { position: 'absolute', backgroundColor: ORANGE, borderRadius: 1.5 },
-  horizontal: { width: 18, height: 3 },
-  vertical: { width: 3, height: 18 },
-  lens: {
-    width: 15,
-    height: 15,
-    borderRadius: 7.5,
-    borderWidth: 3,
-    borderColor: ORANGE,
-    marginRight: 4,
-    marginBottom: 4,
-  },
-  handle: {
-    position: 'absolute',
-    width: 3,
-    height: 9,
-    borderRadius: 1.5,
-    backgroundColor: ORANGE,
-    right: 10,
-    bottom: 8,
-    transform: [{ rotate: '-45deg' }],
-  },
-  grid: { width: 18, height: 18, flexDirection: 'row', flexWrap: 'wrap', gap: 2 },
-  cell: { width: 8, height: 8, borderRadius: 2, backgroundColor: ORANGE },
-  bubble: {
-    width: 22,
-    height: 16,
-    borderRadius: 6,
-    borderWidth: 2.5,
-    borderColor: ORANGE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 2,
-  },
-  dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: ORANGE },
 });

@@ -34,6 +34,10 @@ const TABLE: [string, number, number, { viewBox?: string; transform?: string }][
   ['SvgGoodsTransfer', 50, 57, {}],
   ['SvgIconHeadGoodsSellItem', 18, 18, {}],
   ['SvgIconHeadGoodsSellRemind', 66, 26, {}],
+  ['SvgIconHomeNav011', 52, 56, {}],
+  ['SvgIconHomeNav021', 53, 56, {}],
+  ['SvgIconHomeNav031', 53, 56, {}],
+  ['SvgIconHomeNav041', 52, 56, {}],
 ];
 
 const byName = icons as Record<string, ComponentType<IconProps>>;
@@ -46,7 +50,7 @@ function drawnRoot(element: ReactElement) {
 
 const idsOf = (markup: string) => [...markup.matchAll(/ id="([^"]+)"/g)].map((m) => m[1]);
 
-test('the set holds these 24 icons under their own names', () => {
+test('the set holds these icons under their own names', () => {
   expect(Object.keys(icons).sort()).toEqual(TABLE.map(([name]) => name).sort());
   for (const [name, Icon] of Object.entries(byName)) expect(Icon.name).toBe(name);
 });

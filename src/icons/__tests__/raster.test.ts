@@ -63,6 +63,12 @@ const INK: [string, Box | 'centred'][] = [
   ['SvgGoodsTransfer', [0, 0, 50, 56.6]],
   ['SvgIconHeadGoodsSellItem', [0, 0, 18, 17.3]],
   ['SvgIconHeadGoodsSellRemind', [0, 0, 66, 26]],
+  // The pedestal from the small cube at the left edge to the outline's side corner, and from
+  // the large sparkle's tip to the outline's front corner; moved right in the wider two.
+  ['SvgIconHomeNav011', [0, 0.2, 52, 55.6]],
+  ['SvgIconHomeNav021', [0.33, 0.2, 52.33, 55.6]],
+  ['SvgIconHomeNav031', [0.67, 0.2, 52.67, 55.6]],
+  ['SvgIconHomeNav041', [0, 0.2, 52, 55.6]],
 ];
 
 describe('each icon paints inside its box, where its artwork belongs', () => {
