@@ -9,7 +9,7 @@ import { platformName } from '../platform/device';
 import { canOpenLink, openLink } from '../platform/linking';
 import type { Navigator } from '../platform/navigation';
 import { ALERT_TITLE, CustomAlert } from './CustomAlert';
-import { createPlainClient, removeLoading, showError, showLoading } from './request';
+import { createPlainClient, showError, usualReqOptions } from './request';
 import { visitHistoryService } from './services';
 import { settings } from './settings';
 import { tokenHeaders, type StoredTokenInfo } from './store/slices';
@@ -133,24 +133,16 @@ export interface VisitInput {
 
 /** Reports a tap on a splash resource or banner; follows its link once the record is taken. */
 export function addVisitHistory(input: VisitInput): void {
-  let loading: number | undefined;
   visitHistoryService.addVisitHistory(
     visitRecord(input.linkType, input.objId, input.ip, input.machineId),
-    {
-      signal: new AbortController().signal,
+    usualReqOptions({
+      loadingText: '生成访问Banner记录请求中',
       headers: tokenHeaders(input.tokenInfo),
-      callBack: {
-        onRequest: () => {
-          loading = showLoading('生成访问Banner记录请求中');
-        },
-        onSuccess: (result) => {
-          if (!result) throw new Error('服务器没有返回数据');
-          if (result.code === 0) openLinkTarget(input.link(), input.navigator);
-          else input.onCodeNotZero?.(result.code, toText(result.message));
-        },
-        onFailure: (reason) => showError(reason),
-        onFinally: () => removeLoading(loading),
+      onSuccess: (result) => {
+        if (!result) throw new Error('服务器没有返回数据');
+        if (result.code === 0) openLinkTarget(input.link(), input.navigator);
+        else input.onCodeNotZero?.(result.code, toText(result.message));
       },
-    },
+    }),
   );
 }

@@ -88,8 +88,6 @@ export function showLoading(text?: string | null): ToastHandle {
   return showLoadingToast(text ? text : 'Loading....');
 }
 
-export { removeToast as removeLoading };
-
 /** Text and duration (whole seconds) of the failure toast for a reason. */
 export function errorToast(reason: unknown): { text: string; seconds: number } {
   let text = '';
@@ -106,6 +104,44 @@ export function errorToast(reason: unknown): { text: string; seconds: number } {
 export function showError(reason: unknown, onClose?: () => void): void {
   const { text, seconds } = errorToast(reason);
   showFailToast(text, seconds, onClose, false);
+}
+
+export interface UsualRequest<T> {
+  /** The loading toast's text while the request is out. */
+  loadingText: string;
+  /** Token headers or an empty record; left out, the request carries no headers member. */
+  headers?: Record<string, string>;
+  onSuccess?: (result: WsResult<T> | undefined) => void;
+  /** Runs before the failure toast. */
+  onFailure?: (reason: FailureReason) => void;
+  /** Runs before the loading toast goes. */
+  onFinally?: () => void;
+}
+
+/**
+ * The options every request site builds: a fresh signal, its headers, the loading toast from
+ * `onRequest` until `onFinally`, and the failure toast. Each site keeps its own text and rules.
+ */
+export function usualReqOptions<T = unknown>(r: UsualRequest<T>): ReqOptions<T> {
+  let loading: ToastHandle | undefined;
+  return {
+    signal: new AbortController().signal,
+    ...(r.headers ? { headers: r.headers } : {}),
+    callBack: {
+      onRequest: () => {
+        loading = showLoading(r.loadingText);
+      },
+      onSuccess: r.onSuccess,
+      onFailure: (reason) => {
+        r.onFailure?.(reason);
+        showError(reason);
+      },
+      onFinally: () => {
+        r.onFinally?.();
+        removeToast(loading);
+      },
+    },
+  };
 }
 
 function failureText(e: unknown): string {

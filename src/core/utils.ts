@@ -19,12 +19,24 @@ export function trimText(value: unknown): string {
   return toText(value).trim();
 }
 
-/** Lower-cased text form of any value. */
-export function lowerText(value: unknown): string {
-  return toText(value).toLowerCase();
-}
-
 /** Ids travel and are compared as texts. */
 export function sameId(a: unknown, b: unknown): boolean {
   return toText(a) === toText(b);
+}
+
+/** Acts `ms` after the last call, with that call's arguments; `cancel` drops a pending call. */
+export function debounced<A extends unknown[]>(fn: (...args: A) => void, ms: number) {
+  let t: ReturnType<typeof setTimeout> | null = null;
+  const call = (...args: A) => {
+    if (t) clearTimeout(t);
+    t = setTimeout(() => {
+      t = null;
+      fn(...args);
+    }, ms);
+  };
+  call.cancel = () => {
+    if (t) clearTimeout(t);
+    t = null;
+  };
+  return call;
 }

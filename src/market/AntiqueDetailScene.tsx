@@ -1,14 +1,13 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { removeLoading, showError, showLoading } from '../core/request';
+import { usualReqOptions } from '../core/request';
 import { antiqueService } from '../core/services';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
 import { tokenHeaders } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
 import { isEmpty, toText } from '../core/utils';
 import type { Navigator } from '../platform/navigation';
-import type { ToastHandle } from '../platform/toast';
 import type { AntiqueData, AntiqueItem } from './AntiqueListScene';
 import { fileUrls } from './goodsRecords';
 
@@ -78,22 +77,15 @@ class AntiqueDetailSceneView extends React.Component<Props, State> {
   }
 
   _getAntiqueDetail(id: string) {
-    let loading: ToastHandle | undefined;
     antiqueService.getAntiqueDetail(
       { id },
-      {
+      usualReqOptions({
+        loadingText: '数据获取中',
         headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
-        callBack: {
-          onRequest: () => {
-            loading = showLoading('数据获取中');
-          },
-          onSuccess: (result) => {
-            if (this.shown) this.setState({ antiqueDetail: toAntiqueDetail(result?.data) });
-          },
-          onFailure: (reason) => showError(reason),
-          onFinally: () => removeLoading(loading),
+        onSuccess: (result) => {
+          if (this.shown) this.setState({ antiqueDetail: toAntiqueDetail(result?.data) });
         },
-      },
+      }),
     );
   }
 

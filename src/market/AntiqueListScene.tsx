@@ -12,7 +12,7 @@ import {
   type PageRequest,
 } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
-import { removeLoading, showError, showLoading } from '../core/request';
+import { usualReqOptions } from '../core/request';
 import { antiqueService } from '../core/services';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
 import { tokenHeaders } from '../core/store/slices';
@@ -20,7 +20,6 @@ import { appTheme, sceneOptions } from '../core/theme';
 import { isEmpty, toText } from '../core/utils';
 import type { Navigator } from '../platform/navigation';
 import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
-import type { ToastHandle } from '../platform/toast';
 import type { Attachment } from './goodsRecords';
 
 /** One antique as the server sends it. */
@@ -201,23 +200,14 @@ class AntiqueListSceneView extends React.Component<Props, State> {
 
   /** Sends one page; the list has no search, so the name is always the empty text. */
   _getAntiqueList(page: PageRequest, reply: PageReply<AntiqueData>) {
-    let loading: ToastHandle | undefined;
     antiqueService.getAntiqueList(
       { name: page.searchWord, page: { pageIndex: page.pageIndex, pageSize: page.pageSize } },
-      {
+      usualReqOptions({
+        loadingText: '数据获取中',
         headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
-        callBack: {
-          onRequest: () => {
-            loading = showLoading('数据获取中');
-          },
-          onSuccess: (result) => reply.entries(antiquesOf(result?.data)),
-          onFailure: (reason) => {
-            reply.failed();
-            showError(reason);
-          },
-          onFinally: () => removeLoading(loading),
-        },
-      },
+        onSuccess: (result) => void reply.entries(antiquesOf(result?.data)),
+        onFailure: () => reply.failed(),
+      }),
     );
   }
 

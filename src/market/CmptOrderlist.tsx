@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { GoodsSummaryImage } from '../core/pageComponents';
-import { removeLoading, showError, showLoading } from '../core/request';
+import { usualReqOptions } from '../core/request';
 import { orderService } from '../core/services';
 import { tokenHeaders, type LoginState } from '../core/store/slices';
 import { appTheme } from '../core/theme';
 import type { Navigator } from '../platform/navigation';
-import type { ToastHandle } from '../platform/toast';
 import { OrderStatus, orderStatusLabel, shownText, type OrderItem } from './orderRecords';
 
 export type UpdateOrderStatus = (id: unknown, status: string) => void;
@@ -57,31 +56,23 @@ export class CmptOrderlistItem extends React.Component<ItemProps> {
   _GoToPay(id: unknown) {
     if (this.paying) return;
     this.paying = true;
-    let loading: ToastHandle | undefined;
     orderService.paymentComplete(
       { id },
-      {
-        signal: new AbortController().signal,
+      usualReqOptions({
+        loadingText: '订单支付中',
         headers: tokenHeaders(this.props.loginState.tokenInfo),
-        callBack: {
-          onRequest: () => {
-            loading = showLoading('订单支付中');
-          },
-          onSuccess: (result) => {
-            if (result?.code === 0) {
-              CustomAlert(ALERT_TITLE, '订购成功');
-              this.props.UpdateOrderSatetusByPay(id, OrderStatus.PaymentComplete);
-            } else {
-              CustomAlert(ALERT_TITLE, '订购失败');
-            }
-          },
-          onFailure: (reason) => showError(reason),
-          onFinally: () => {
-            this.paying = false;
-            removeLoading(loading);
-          },
+        onSuccess: (result) => {
+          if (result?.code === 0) {
+            CustomAlert(ALERT_TITLE, '订购成功');
+            this.props.UpdateOrderSatetusByPay(id, OrderStatus.PaymentComplete);
+          } else {
+            CustomAlert(ALERT_TITLE, '订购失败');
+          }
         },
-      },
+        onFinally: () => {
+          this.paying = false;
+        },
+      }),
     );
   }
 

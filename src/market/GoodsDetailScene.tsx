@@ -15,7 +15,7 @@ import { images } from '../assets/images';
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { requireLogin } from '../core/loginGate';
 import { MemberHeadPortrait } from '../core/pageComponents';
-import { removeLoading, showError, showLoading } from '../core/request';
+import { usualReqOptions } from '../core/request';
 import { commentService, commentTypes, goodsSellService, orderService } from '../core/services';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
 import { tokenHeaders } from '../core/store/slices';
@@ -32,7 +32,6 @@ import {
 import { Carousel } from '../platform/carousel';
 import { KeyboardContainer } from '../platform/keyboardContainer';
 import type { Navigator } from '../platform/navigation';
-import type { ToastHandle } from '../platform/toast';
 import { fileUrls, type GoodsSell } from './goodsRecords';
 
 /** The detail's view of a collectible on sale; texts are absent until the answer is in. */
@@ -174,29 +173,21 @@ class GoodsDetailSceneView extends React.Component<Props, State> {
   }
 
   _getGoodsDetailOnsell(saleId: string) {
-    let loading: ToastHandle | undefined;
     goodsSellService.getGoodsDetailOnsell(
       { id: saleId },
-      {
-        signal: new AbortController().signal,
+      usualReqOptions({
+        loadingText: '数据获取中',
         headers: this._headers(),
-        callBack: {
-          onRequest: () => {
-            loading = showLoading('数据获取中');
-          },
-          onSuccess: (result) => {
-            const goodsDetail = toGoodsDetail(result?.data);
-            console.log(
-              `goods detail ${saleId}: ${goodsDetail.goodsName ?? ''}, ` +
-                `${goodsDetail.coverImageUrls.length} covers, ` +
-                `${goodsDetail.bgStoryImageUrls.length} story pictures`,
-            );
-            if (this.shown) this.setState({ goodsDetail });
-          },
-          onFailure: (reason) => showError(reason),
-          onFinally: () => removeLoading(loading),
+        onSuccess: (result) => {
+          const goodsDetail = toGoodsDetail(result?.data);
+          console.log(
+            `goods detail ${saleId}: ${goodsDetail.goodsName ?? ''}, ` +
+              `${goodsDetail.coverImageUrls.length} covers, ` +
+              `${goodsDetail.bgStoryImageUrls.length} story pictures`,
+          );
+          if (this.shown) this.setState({ goodsDetail });
         },
-      },
+      }),
     );
   }
 
@@ -213,26 +204,18 @@ class GoodsDetailSceneView extends React.Component<Props, State> {
     // Nothing to buy before the detail has named its sale.
     if (this.buying || !goodsDetail.id) return;
     this.buying = true;
-    let loading: ToastHandle | undefined;
     orderService.purchaseGoods(
       { goodsSellId: goodsDetail.id },
-      {
-        signal: new AbortController().signal,
+      usualReqOptions({
+        loadingText: '订购请求发送处理中',
         headers: this._headers(),
-        callBack: {
-          onRequest: () => {
-            loading = showLoading('订购请求发送处理中');
-          },
-          onSuccess: (result) => {
-            CustomAlert(ALERT_TITLE, result?.code === 0 ? '订购成功' : '订购失败');
-          },
-          onFailure: (reason) => showError(reason),
-          onFinally: () => {
-            this.buying = false;
-            removeLoading(loading);
-          },
+        onSuccess: (result) => {
+          CustomAlert(ALERT_TITLE, result?.code === 0 ? '订购成功' : '订购失败');
         },
-      },
+        onFinally: () => {
+          this.buying = false;
+        },
+      }),
     );
   }
 
@@ -250,33 +233,25 @@ class GoodsDetailSceneView extends React.Component<Props, State> {
     const saleId = this._saleId();
     if (saleId === '') return;
     this.commenting = true;
-    let loading: ToastHandle | undefined;
     commentService.addComment(
       { commentType: commentTypes.goods, content, objId: saleId },
-      {
-        signal: new AbortController().signal,
+      usualReqOptions({
+        loadingText: '藏品评论发布中',
         headers: this._headers(),
-        callBack: {
-          onRequest: () => {
-            loading = showLoading('藏品评论发布中');
-          },
-          onSuccess: (result) => {
-            if (result?.code === 0) {
-              if (this.shown) this.setState({ content: '' });
-              CustomAlert(ALERT_TITLE, '成功发布藏品评论！');
-              return;
-            }
-            // A refusal says why; the text stays for another try.
-            const message = typeof result?.message === 'string' ? result.message : '';
-            if (message !== '') CustomAlert(ALERT_TITLE, message);
-          },
-          onFailure: (reason) => showError(reason),
-          onFinally: () => {
-            this.commenting = false;
-            removeLoading(loading);
-          },
+        onSuccess: (result) => {
+          if (result?.code === 0) {
+            if (this.shown) this.setState({ content: '' });
+            CustomAlert(ALERT_TITLE, '成功发布藏品评论！');
+            return;
+          }
+          // A refusal says why; the text stays for another try.
+          const message = typeof result?.message === 'string' ? result.message : '';
+          if (message !== '') CustomAlert(ALERT_TITLE, message);
         },
-      },
+        onFinally: () => {
+          this.commenting = false;
+        },
+      }),
     );
   };
 

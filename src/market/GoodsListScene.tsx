@@ -14,7 +14,7 @@ import { goodsListSceneName, TabIndexOfTabBar } from '../app/sceneNames';
 import { PageLoading, PageNoData } from '../core/pageComponents';
 import { footerKind, PagedList, type PagedListState, type PageReply } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
-import { removeLoading, showError, showLoading } from '../core/request';
+import { usualReqOptions } from '../core/request';
 import { goodsSellService } from '../core/services';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
 import { tokenHeaders } from '../core/store/slices';
@@ -237,7 +237,6 @@ class GoodsListSceneView extends React.Component<Props, State> {
   }
 
   _getGoodsListOnsell(name: string, pageIndex: number, reply: PageReply<GoodsSell>) {
-    let loading: number | undefined;
     goodsSellService.getGoodsListOnsell(
       {
         applyEndDate: 0,
@@ -247,31 +246,22 @@ class GoodsListSceneView extends React.Component<Props, State> {
         onsell: 1,
         page: { pageIndex, pageSize: 10 },
       },
-      {
-        signal: new AbortController().signal,
+      usualReqOptions({
+        loadingText: '数据获取中',
         headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
-        callBack: {
-          onRequest: () => {
-            loading = showLoading('数据获取中');
-          },
-          onSuccess: (result) => {
-            const data = (result?.data ?? {}) as {
-              goodsCategories?: unknown;
-              goodsSells?: GoodsSell[];
-            };
-            // A late answer, or one without a column, leaves the column as it is.
-            const applied = reply.entries(data.goodsSells);
-            if (applied && this.shown && Array.isArray(data.goodsCategories)) {
-              this.setState({ categoryItems: toGoodsCategories(data.goodsCategories) });
-            }
-          },
-          onFailure: (reason) => {
-            reply.failed();
-            showError(reason);
-          },
-          onFinally: () => removeLoading(loading),
+        onSuccess: (result) => {
+          const data = (result?.data ?? {}) as {
+            goodsCategories?: unknown;
+            goodsSells?: GoodsSell[];
+          };
+          // A late answer, or one without a column, leaves the column as it is.
+          const applied = reply.entries(data.goodsSells);
+          if (applied && this.shown && Array.isArray(data.goodsCategories)) {
+            this.setState({ categoryItems: toGoodsCategories(data.goodsCategories) });
+          }
         },
-      },
+        onFailure: () => reply.failed(),
+      }),
     );
   }
 

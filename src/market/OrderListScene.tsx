@@ -2,14 +2,13 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageNoData } from '../core/pageComponents';
-import { removeLoading, showError, showLoading } from '../core/request';
+import { usualReqOptions } from '../core/request';
 import { orderService } from '../core/services';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
 import { isLoggedIn, tokenHeaders } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
-import { sameId } from '../core/utils';
+import { debounced, sameId } from '../core/utils';
 import type { Navigator } from '../platform/navigation';
-import type { ToastHandle } from '../platform/toast';
 import CmptOrderlist from './CmptOrderlist';
 import {
   orderStatusTabTitles,
@@ -33,23 +32,6 @@ interface State {
   tabsOrderStatus: TabRecord[];
   items: OrderItem[];
   selectedTab: number;
-}
-
-/** Acts `ms` after the last call with its arguments; `cancel` drops a pending call. */
-function debounced<A extends unknown[]>(fn: (...args: A) => void, ms: number) {
-  let t: ReturnType<typeof setTimeout> | null = null;
-  const call = (...args: A) => {
-    if (t) clearTimeout(t);
-    t = setTimeout(() => {
-      t = null;
-      fn(...args);
-    }, ms);
-  };
-  call.cancel = () => {
-    if (t) clearTimeout(t);
-    t = null;
-  };
-  return call;
 }
 
 // The server gives every order of the member in one page this large.
@@ -83,25 +65,17 @@ class OrderListSceneView extends React.Component<Props, State> {
   }
 
   _GetOrderList = debounced((name: string) => {
-    let loading: ToastHandle | undefined;
     orderService.list(
       { name, page: ALL_ORDERS },
-      {
-        signal: new AbortController().signal,
+      usualReqOptions({
+        loadingText: '数据获取中',
         headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
-        callBack: {
-          onRequest: () => {
-            loading = showLoading('数据获取中');
-          },
-          onSuccess: (result) => {
-            if (!this.shown) return;
-            const data = result?.data as { orders?: unknown } | null | undefined;
-            this.setState({ items: toOrderItems(data?.orders) });
-          },
-          onFailure: (reason) => showError(reason),
-          onFinally: () => removeLoading(loading),
+        onSuccess: (result) => {
+          if (!this.shown) return;
+          const data = result?.data as { orders?: unknown } | null | undefined;
+          this.setState({ items: toOrderItems(data?.orders) });
         },
-      },
+      }),
     );
   }, 1000);
 

@@ -15,7 +15,7 @@ import { addVisitHistory, lookUpPublicIp } from '../core/linkTargets';
 import { PageNoData } from '../core/pageComponents';
 import { footerKind, isDragAtEnd, type DragEnd } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
-import { removeLoading, showError, showLoading } from '../core/request';
+import { usualReqOptions } from '../core/request';
 import { goodsSellService, homeBannerService } from '../core/services';
 import { connectScene, type BothAllStates, type NoAllActions } from '../core/store/connect';
 import { tokenHeaders } from '../core/store/slices';
@@ -24,7 +24,6 @@ import { toText } from '../core/utils';
 import { SvgNameStringLogo } from '../icons';
 import type { Navigator } from '../platform/navigation';
 import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
-import type { ToastHandle } from '../platform/toast';
 import { CmptGoodsList } from './CmptGoodsList';
 import { CmptGoodsSellList } from './CmptGoodsSellList';
 import { CmptHomeBanner } from './CmptHomeBanner';
@@ -177,21 +176,12 @@ class TabHomeSceneView extends React.Component<Props, State> {
   }
 
   private requestOptions(onData: (data: Record<string, unknown>) => void, onFailed: () => void) {
-    let loading: ToastHandle | undefined;
-    return {
+    return usualReqOptions({
+      loadingText: '数据获取中',
       headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
-      callBack: {
-        onRequest: () => {
-          loading = showLoading('数据获取中');
-        },
-        onSuccess: (result: { data?: unknown } | undefined) => onData(dataOf(result)),
-        onFailure: (reason: unknown) => {
-          onFailed();
-          showError(reason);
-        },
-        onFinally: () => removeLoading(loading),
-      },
-    };
+      onSuccess: (result) => onData(dataOf(result)),
+      onFailure: onFailed,
+    });
   }
 
   /** The first load (`all`) fills all three lists; any other the list of the tab shown. */
@@ -250,20 +240,13 @@ class TabHomeSceneView extends React.Component<Props, State> {
   }
 
   _getBannerList() {
-    let loading: ToastHandle | undefined;
     homeBannerService.bannerList(
       {},
-      {
+      usualReqOptions({
+        loadingText: '数据获取中',
         headers: {},
-        callBack: {
-          onRequest: () => {
-            loading = showLoading('数据获取中');
-          },
-          onSuccess: (result) => this.update({ bannerItems: bannersOf(result?.data) }),
-          onFailure: (reason) => showError(reason),
-          onFinally: () => removeLoading(loading),
-        },
-      },
+        onSuccess: (result) => this.update({ bannerItems: bannersOf(result?.data) }),
+      }),
     );
   }
 

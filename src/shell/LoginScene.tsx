@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { getLayout } from '../app/getLayout';
 import { privacyPolicySceneName, userAgeementSceneName } from '../app/sceneNames';
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
-import { removeLoading, showError, showLoading } from '../core/request';
+import { usualReqOptions } from '../core/request';
 import { memberService } from '../core/services';
 import type { BothAllActions, BothAllStates } from '../core/store/connect';
 import { connectScene } from '../core/store/connect';
 import type { TokenInfo } from '../core/store/slices';
 import { appTheme, sceneOptions, sharedStyles } from '../core/theme';
-import { isEmpty, trimText } from '../core/utils';
+import { debounced, isEmpty, trimText } from '../core/utils';
 import { SvgLogo } from '../icons';
 import { CheckBox } from '../platform/checkbox';
 import { KeyboardContainer } from '../platform/keyboardContainer';
@@ -36,23 +36,6 @@ const COUNTDOWN = 120;
 
 function alert(message: string) {
   CustomAlert(ALERT_TITLE, message, [{ text: '确定', style: { color: '#FFFFFF' } }]);
-}
-
-/** Acts `ms` after the last call; `cancel` drops a pending call. */
-function debounced(fn: () => void, ms: number) {
-  let t: ReturnType<typeof setTimeout> | null = null;
-  const call = () => {
-    if (t) clearTimeout(t);
-    t = setTimeout(() => {
-      t = null;
-      fn();
-    }, ms);
-  };
-  call.cancel = () => {
-    if (t) clearTimeout(t);
-    t = null;
-  };
-  return call;
 }
 
 class LoginSceneView extends React.Component<Props, State> {
@@ -156,31 +139,23 @@ class LoginSceneView extends React.Component<Props, State> {
 
   _sendVerificationCode = debounced(() => {
     if (!this._checkInputs(false)) return;
-    let loading: number | undefined;
-    memberService.sendVerificationCode(this._body(), {
-      signal: new AbortController().signal,
-      callBack: {
-        onRequest: () => {
-          loading = showLoading('正在登录');
-        },
+    memberService.sendVerificationCode(
+      this._body(),
+      usualReqOptions({
+        loadingText: '正在登录',
         onSuccess: () => {
           if (this._isMounted) this._startCountdown();
         },
-        onFailure: (reason) => showError(reason),
-        onFinally: () => removeLoading(loading),
-      },
-    });
+      }),
+    );
   }, 1000);
 
   _login = debounced(() => {
     if (!this._checkInputs(true)) return;
-    let loading: number | undefined;
-    memberService.loginVerificationCode(this._body(), {
-      signal: new AbortController().signal,
-      callBack: {
-        onRequest: () => {
-          loading = showLoading('正在登录');
-        },
+    memberService.loginVerificationCode(
+      this._body(),
+      usualReqOptions({
+        loadingText: '正在登录',
         onSuccess: (result) => {
           const data = result?.data as Partial<TokenInfo> | null | undefined;
           // An answer without a token logs nobody in: nothing is stored, the screen stays.
@@ -194,10 +169,8 @@ class LoginSceneView extends React.Component<Props, State> {
           }
           setRoot(getLayout());
         },
-        onFailure: (reason) => showError(reason),
-        onFinally: () => removeLoading(loading),
-      },
-    });
+      }),
+    );
   }, 1000);
 
   render() {

@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { getLayout } from '../app/getLayout';
 import { firstPolicySceneName } from '../app/sceneNames';
 import { addVisitHistory, lookUpPublicIp } from '../core/linkTargets';
-import { removeLoading, showError, showLoading } from '../core/request';
+import { usualReqOptions } from '../core/request';
 import { splashService } from '../core/services';
 import { settings } from '../core/settings';
 import type { BothAllActions, BothAllStates } from '../core/store/connect';
@@ -130,24 +130,16 @@ class SplashScreenSceneView extends React.Component<Props, State> {
   }
 
   _getBannerList() {
-    let loading: number | undefined;
     splashService.splashRes(
       {},
-      {
-        signal: new AbortController().signal,
+      usualReqOptions({
+        loadingText: '数据获取中',
         headers: {},
-        callBack: {
-          onRequest: () => {
-            loading = showLoading('数据获取中');
-          },
-          onSuccess: (result) => {
-            if (!result) throw new Error('服务器没有返回数据');
-            if (this.shown) this.setState({ splashResItem: splashItemOf(result.data) });
-          },
-          onFailure: (reason) => showError(reason),
-          onFinally: () => removeLoading(loading),
+        onSuccess: (result) => {
+          if (!result) throw new Error('服务器没有返回数据');
+          if (this.shown) this.setState({ splashResItem: splashItemOf(result.data) });
         },
-      },
+      }),
     );
   }
 
