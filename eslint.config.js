@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'out/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*'],
+    ignores: [
+      '.metro-cache/*',
+      'dist/*',
+      'out/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

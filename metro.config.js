@@ -1,0 +1,10 @@
+// Metro's cache lives inside the project: builds of two checkouts on one machine, or with
+// different build values, must never share cached modules.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
+
+module.exports = config;
