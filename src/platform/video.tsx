@@ -9,10 +9,11 @@ export interface VideoPlayerProps {
   contentFit?: 'contain' | 'cover';
   muted?: boolean;
   loop?: boolean;
-  /** The platform's own play/seek/fullscreen controls. */
+  /**
+   * The platform's own play/seek/fullscreen controls. Without them the video plays inside the
+   * caller's view only: the native fullscreen player would cover the caller's own controls.
+   */
   controls?: boolean;
-  /** Goes fullscreen when playback starts (where the platform allows it without a tap). */
-  fullscreenOnPlay?: boolean;
   /**
    * Sound with the phone's ringer off. expo-video plays through the silent switch on iOS and
    * Android media ignores the ringer, so only true is available; kept so callers say it.
@@ -67,7 +68,6 @@ export function VideoPlayer({
   muted = false,
   loop = false,
   controls = false,
-  fullscreenOnPlay = false,
   onEnd,
 }: VideoPlayerProps) {
   // A new address makes a new player (the old one is released), set up before it is shown.
@@ -87,19 +87,6 @@ export function VideoPlayer({
     return () => sub.remove();
   }, [player]);
 
-  useEffect(() => {
-    if (!fullscreenOnPlay) return;
-    let entered = false;
-    const sub = player.addListener('playingChange', ({ isPlaying }) => {
-      if (!isPlaying || entered) return;
-      entered = true;
-      viewRef.current?.enterFullscreen().catch((e: unknown) => {
-        console.warn(`video: fullscreen refused (${e instanceof Error ? e.name : String(e)})`);
-      });
-    });
-    return () => sub.remove();
-  }, [player, fullscreenOnPlay]);
-
   // Runs after the view has taken the player: on the web only a mounted <video> can play.
   useEffect(() => {
     if (!source) return;
@@ -118,7 +105,7 @@ export function VideoPlayer({
       style={style}
       contentFit={contentFit}
       nativeControls={controls}
-      fullscreenOptions={{ enable: true }}
+      fullscreenOptions={{ enable: controls }}
     />
   );
 }

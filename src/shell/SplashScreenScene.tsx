@@ -9,7 +9,7 @@ import { splashService } from '../core/services';
 import { settings } from '../core/settings';
 import type { BothAllActions, BothAllStates } from '../core/store/connect';
 import { connectScene } from '../core/store/connect';
-import { sceneOptions } from '../core/theme';
+import { appTheme, sceneOptions } from '../core/theme';
 import { isEmpty, toText, trimText } from '../core/utils';
 import { setRoot, type Navigator } from '../platform/navigation';
 import { VideoPlayer } from '../platform/video';
@@ -176,35 +176,37 @@ class SplashScreenSceneView extends React.Component<Props, State> {
     const { splashResItem, showButtonSkipFlg } = this.state;
     const url = toText(splashResItem.objExternalLinkUrl);
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} testID="splash-screen">
+        {splashResItem.objType === 'image' ? (
+          <Image
+            source={url ? { uri: url } : undefined}
+            style={styles.fill}
+            resizeMode="contain"
+            testID="splash-image"
+          />
+        ) : (
+          // Plays inside this view: the native fullscreen player would cover the skip
+          // button and the tap area, and hold the app's timers while it shows.
+          <View style={[styles.fill, styles.videoBack]} testID="splash-video">
+            <VideoPlayer
+              source={url}
+              style={styles.fill}
+              contentFit="contain"
+              controls={false}
+              playInSilentMode
+              // Browsers block autoplay with sound; there the player starts muted.
+              muted={Platform.OS === 'web'}
+            />
+          </View>
+        )}
+        {/* The tap area lies over the media, so a native video view cannot swallow it. */}
         <Pressable
-          style={styles.media}
+          style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel="开屏广告"
           onPress={this._addVisitHistory}
-        >
-          {splashResItem.objType === 'image' ? (
-            <Image
-              source={url ? { uri: url } : undefined}
-              style={styles.fill}
-              resizeMode="contain"
-              testID="splash-image"
-            />
-          ) : (
-            <View style={[styles.fill, styles.videoBack]} testID="splash-video">
-              <VideoPlayer
-                source={url}
-                style={styles.fill}
-                contentFit="contain"
-                controls={false}
-                fullscreenOnPlay
-                playInSilentMode
-                // Browsers block autoplay with sound; there the player starts muted.
-                muted={Platform.OS === 'web'}
-              />
-            </View>
-          )}
-        </Pressable>
+          testID="splash-tap"
+        />
         {showButtonSkipFlg ? (
           <Pressable
             accessibilityRole="button"
@@ -223,8 +225,7 @@ class SplashScreenSceneView extends React.Component<Props, State> {
 export const SplashScreenScene = connectScene(SplashScreenSceneView, 'both', 'both');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  media: { flex: 1 },
+  screen: { flex: 1, backgroundColor: appTheme.backColor },
   fill: { flex: 1, width: '100%', height: '100%' },
   videoBack: { backgroundColor: 'rgba(178,178,178,0.5)' },
   skip: {

@@ -27,6 +27,7 @@ class MockPlayer {
 const mockPlayers: MockPlayer[] = [];
 const mockEnterFullscreen = jest.fn(() => Promise.resolve());
 const mockVideoElement = { current: null as unknown };
+const mockViewProps: Record<string, unknown>[] = [];
 
 jest.mock('expo-video', () => {
   const ReactActual: typeof React = jest.requireActual('react');
@@ -38,7 +39,8 @@ jest.mock('expo-video', () => {
         mockPlayers.push(p);
         return p;
       }, [source]),
-    VideoView: ReactActual.forwardRef(function VideoView(_props: object, ref) {
+    VideoView: ReactActual.forwardRef(function VideoView(props: Record<string, unknown>, ref) {
+      mockViewProps.push(props);
       ReactActual.useImperativeHandle(ref, () => ({
         enterFullscreen: mockEnterFullscreen,
         nativeRef: mockVideoElement,
@@ -56,6 +58,7 @@ beforeEach(() => {
   mockPlayers.length = 0;
   mockEnterFullscreen.mockClear();
   mockVideoElement.current = null;
+  mockViewProps.length = 0;
 });
 
 describe('VideoPlayer', () => {
@@ -102,15 +105,17 @@ describe('VideoPlayer', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    [true, 1],
-    [false, 0],
-  ])('fullscreenOnPlay %s enters fullscreen %i time(s) however often it plays', (on, times) => {
-    render(<VideoPlayer source="https://v.test/a.mp4" fullscreenOnPlay={on} />);
+  test('without controls it stays inside its view however often it plays', () => {
+    render(<VideoPlayer source="https://v.test/a.mp4" contentFit="contain" />);
+    act(() => last().emit('playingChange'));
     act(() => last().emit('playingChange', { isPlaying: false }));
     act(() => last().emit('playingChange'));
-    act(() => last().emit('playingChange'));
-    expect(mockEnterFullscreen).toHaveBeenCalledTimes(times);
+    expect(mockEnterFullscreen).not.toHaveBeenCalled();
+    expect(mockViewProps[mockViewProps.length - 1]).toMatchObject({
+      contentFit: 'contain',
+      nativeControls: false,
+      fullscreenOptions: { enable: false },
+    });
   });
 
   test('on the web the mounted <video> is started, not the player', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { addVisitHistory, lookUpPublicIp } from '../../core/linkTargets';
@@ -20,6 +21,33 @@ jest.mock('../../platform/navigation', () => ({
   ...jest.requireActual('../../platform/navigation'),
   setRoot: jest.fn(),
 }));
+
+// A player that can be told it started playing, and a view that records how it is shown.
+const mockPlaying = new Set<(e: { isPlaying: boolean }) => void>();
+const mockEnterFullscreen = jest.fn(() => Promise.resolve());
+jest.mock('expo-video', () => {
+  const ReactActual: typeof React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const player = {
+    play: jest.fn(),
+    muted: false,
+    loop: false,
+    addListener: (event: string, l: (e: { isPlaying: boolean }) => void) => {
+      if (event === 'playingChange') mockPlaying.add(l);
+      return { remove: () => mockPlaying.delete(l) };
+    },
+  };
+  return {
+    useVideoPlayer: () => player,
+    VideoView: ReactActual.forwardRef(function VideoView(props: object, ref) {
+      ReactActual.useImperativeHandle(ref, () => ({
+        enterFullscreen: mockEnterFullscreen,
+        nativeRef: { current: null },
+      }));
+      return <View testID="video-view" {...props} />;
+    }),
+  };
+});
 
 const splashRes = splashService.splashRes as jest.Mock;
 
@@ -167,6 +195,33 @@ describe('the splash resource', () => {
     );
     expect(screen.getByTestId('splash-image').props.source).toEqual({ uri: 'http://x/att.png' });
   });
+});
+
+test('the video plays inside the screen, under the tap area and the skip button', async () => {
+  await show(null, '');
+  act(() => jest.advanceTimersByTime(1000));
+  act(() => mockPlaying.forEach((l) => l({ isPlaying: true })));
+  // The native fullscreen player would cover the skip button and hold the decision timer.
+  expect(mockEnterFullscreen).not.toHaveBeenCalled();
+  expect(screen.getByTestId('video-view').props).toMatchObject({
+    contentFit: 'contain',
+    nativeControls: false,
+    fullscreenOptions: { enable: false },
+  });
+  const root = screen.getByTestId('splash-screen');
+  expect(StyleSheet.flatten(root.props.style).backgroundColor).toBe('#1E201F');
+  // Drawn in this order: media, then the full-screen tap area, then the skip button.
+  const order = root.children.map((c: { props: Record<string, unknown> } | string) =>
+    typeof c === 'string' ? c : (c.props.testID ?? c.props.accessibilityLabel),
+  );
+  expect(order).toEqual(['splash-video', 'splash-tap', '跳 过']);
+  expect(StyleSheet.flatten(screen.getByTestId('splash-tap').props.style)).toMatchObject({
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+  });
+  act(() => jest.advanceTimersByTime(4000));
+  expect(setRoot).not.toHaveBeenCalled();
 });
 
 test('a tap sends a visit record with the state of the moment and the trimmed link', async () => {
