@@ -27,7 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: 'Velmora App',
   },
-  plugins: ['expo-secure-store', 'expo-video'],
+  plugins: ['expo-secure-store', 'expo-video', 'expo-font'],
   extra: {
     BASE_URL: process.env.BASE_URL || DEFAULT_BASE_URL,
     TIME_OUT: readTimeOut(process.env.TIME_OUT),

@@ -1,6 +1,7 @@
 // Loading the wrapper makes the single store, which starts restoring at once.
 import { withStore } from '../core/store/withStore';
 import { globalDefaultOptions } from '../core/theme';
+import { loadBundledFonts } from '../platform/fonts';
 import {
   endRegistration,
   registerComponent,
@@ -13,6 +14,8 @@ import { splashScreenSceneName } from './sceneNames';
 
 /** Runs once per app process: defaults, the store wrapper, every registration, the root. */
 export function startUp(): void {
+  // Not awaited: the splash paints at once and prices swap to their face when it is there.
+  void loadBundledFonts();
   setDefaultOptions(globalDefaultOptions);
   startRegistration(withStore as never);
   for (const [name, component] of registrations) registerComponent(name, component);

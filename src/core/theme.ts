@@ -7,6 +7,9 @@ export const appTheme = {
   moneyFont: 'Anton',
 } as const;
 
+/** The family of every price and of the event detail's date line (a shipped face). */
+export const moneyFont = appTheme.moneyFont;
+
 /** Default options of every screen, its top bar and the tab bar. */
 export interface SceneOptions {
   screenBackgroundColor?: string;
