@@ -78,7 +78,9 @@ export class CmptGoodsListItem extends React.PureComponent<ItemProps> {
     return (
       <Text style={[styles.price, style]} numberOfLines={1}>
         {'¥ '}
-        <Text style={styles.money}>{this.props.item.money}</Text>
+        <Text style={styles.money} testID="goods-money">
+          {this.props.item.money}
+        </Text>
       </Text>
     );
   }
