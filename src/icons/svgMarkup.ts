@@ -14,16 +14,19 @@ import {
   Svg,
 } from 'react-native-svg';
 
-import type { IconProps } from './iconRoot';
+import { drawIcon, IconRoot, type IconProps, type IconRootProps } from './iconRoot';
 
 /**
  * SVG markup of an icon, read off the same element tree that react-native-svg draws, so that
  * build scripts and raster tests see exactly what the app shows. The icons are pure function
- * components, so the tree is expanded by calling them; no renderer is involved.
+ * components, so the tree is expanded by calling them; no renderer is involved. Each drawn root
+ * gets ids of its own, as in the app, so markups can share one document.
  */
 export function iconMarkup(Icon: ComponentType<IconProps>, props: IconProps = {}): string {
   return elementMarkup(createElement(Icon, props));
 }
+
+let drawnRoots = 0;
 
 export function elementMarkup(node: ReactNode): string {
   return write(node, true);
@@ -96,6 +99,10 @@ function write(node: ReactNode, isRoot: boolean): string {
   const props = node.props as Record<string, unknown>;
   const children = props.children as ReactNode;
   if (node.type === Fragment) return write(children, isRoot);
+  if (node.type === IconRoot) {
+    drawnRoots += 1;
+    return write(drawIcon(props as unknown as IconRootProps, `m${drawnRoots}-`), isRoot);
+  }
   const tag = TAGS.get(node.type);
   if (tag) {
     const inner = write(children, false);
