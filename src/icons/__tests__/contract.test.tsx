@@ -38,6 +38,12 @@ const TABLE: [string, number, number, { viewBox?: string; transform?: string }][
   ['SvgIconHomeNav021', 53, 56, {}],
   ['SvgIconHomeNav031', 53, 56, {}],
   ['SvgIconHomeNav041', 52, 56, {}],
+  ['SvgIconDianzanbig', 24, 24, {}],
+  ['SvgIconPinglun', 24, 24, {}],
+  ['SvgIconInfoDianzan', 28, 28, {}],
+  ['SvgIconInfopl', 28, 28, {}],
+  ['SvgEventsApply', 143, 44, {}],
+  ['SvgEventsApplyFull', 143, 44, {}],
 ];
 
 const byName = icons as Record<string, ComponentType<IconProps>>;

@@ -69,6 +69,13 @@ const INK: [string, Box | 'centred'][] = [
   ['SvgIconHomeNav021', [0.33, 0.2, 52.33, 55.6]],
   ['SvgIconHomeNav031', [0.67, 0.2, 52.67, 55.6]],
   ['SvgIconHomeNav041', [0, 0.2, 52, 55.6]],
+  // The filled thumb: cuff from 4 and hand to 20, 4 to 20 down, with their 1.5-wide outlines.
+  ['SvgIconDianzanbig', [3.25, 3.25, 20.9, 20.75]],
+  ['SvgIconPinglun', [2.25, 3.75, 21.75, 21.25]],
+  ['SvgIconInfoDianzan', [4, 4, 24.2, 24]],
+  ['SvgIconInfopl', [1.5, 2.75, 26.5, 25.25]],
+  ['SvgEventsApply', [0, 0, 143, 44]],
+  ['SvgEventsApplyFull', [0, 0, 143, 44]],
 ];
 
 describe('each icon paints inside its box, where its artwork belongs', () => {
@@ -152,6 +159,13 @@ describe('callers that size an icon get the framing they rely on', () => {
       { width: 50, height: 10 },
       [0.35, 0, 50, 10],
     ],
+    // The cards' not-liked thumb takes the liked one's 24-point box: lines from 3.4 to 20.6.
+    [
+      'outline thumb at 24 x 24',
+      icons.SvgIconInfoDianzan,
+      { width: 24, height: 24, viewBox: '0 0 28 28' },
+      [3.4, 3.4, 20.6, 20.6],
+    ],
     // The magnifier's own view box still applies to a caller's size.
     ['magnifier at 28 x 28', icons.SvgSearch, { width: 28, height: 28 }, [1.8, 1.8, 26.6, 26.6]],
   ];
@@ -188,6 +202,15 @@ describe('colours that the artwork fixes', () => {
     ['SvgGoodsTransfer', 20, 28, '#fff', 1, '#000'],
     ['SvgGoodsTransfer', 25, 7, '#1F2120', 0.6, '#fff'],
     ['SvgIconHeadGoodsSellRemind', 33, 13, '#EEDDB6', 1, '#000'],
+    ['SvgIconDianzanbig', 5.5, 15.5, '#F26101', 1, '#000'],
+    ['SvgIconDianzanbig', 4, 19, '#F26202', 1, '#000'],
+    ['SvgIconPinglun', 8, 11, '#7C7C7C', 1, '#fff'],
+    ['SvgIconPinglun', 3, 11, '#7C7C7C', 1, '#fff'],
+    ['SvgIconInfoDianzan', 5, 18, '#fff', 1, '#000'],
+    ['SvgIconInfopl', 8.88, 12.08, '#fff', 1, '#000'],
+    // The apply plate's white rule, 1 wide just inside the inner plate's edge.
+    ['SvgEventsApply', 71.5, 3, '#fff', 1, '#000'],
+    ['SvgEventsApply', 1, 29.57, '#F2DBAB', 1, '#000'],
   ];
 
   test.each(cases)(
