@@ -6,7 +6,7 @@ import { registerPages } from './pages';
 import { apiRoutes } from './routes';
 import { StandIn, type StandInOptions } from './standIn';
 import { installTestHooks, registerTestRoutes } from './testRoutes';
-import { contentTypeFor } from './uploads';
+import { uploadContentType } from './uploads';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -98,7 +98,10 @@ export function buildUploadServer(standIn: StandIn): FastifyInstance {
     const { key } = req.params as { key: string };
     const file = standIn.uploads.file(key);
     if (!file) return reply.code(404).type('text/plain').send('Not Found');
-    return reply.type(contentTypeFor(key)).send(file.bytes);
+    return reply
+      .type(uploadContentType(file.bytes))
+      .header('x-content-type-options', 'nosniff')
+      .send(file.bytes);
   });
 
   return app;

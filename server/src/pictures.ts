@@ -172,19 +172,42 @@ function motifOf(name: string): Motif {
 
 export const MAX_PICTURE_SIDE = 1024;
 
-// Drawn pictures are kept, since a list screen asks for the same few dozen again and again.
-const DRAWN = new Map<string, Buffer>();
-const MAX_DRAWN = 300;
+type Draw = (name: string, width: number, height: number) => Buffer;
+
+// Drawn pictures are kept, since list screens ask for the same pictures again and again. The
+// bound sits well above the few hundred that the fixtures name, so those are each drawn once;
+// it only keeps made-up names and sizes from growing the shelf without end. The least recently
+// asked-for picture goes first.
+export class DrawnPictures {
+  private readonly kept = new Map<string, Buffer>();
+  draws = 0;
+
+  constructor(
+    readonly max: number,
+    private readonly draw: Draw,
+  ) {}
+
+  get(name: string, width: number, height: number): Buffer {
+    const key = `${width}x${height}:${name}`;
+    let png = this.kept.get(key);
+    if (png) {
+      this.kept.delete(key);
+    } else {
+      png = this.draw(name, width, height);
+      this.draws += 1;
+      if (this.kept.size >= this.max) this.kept.delete(this.kept.keys().next().value as string);
+    }
+    this.kept.set(key, png);
+    return png;
+  }
+}
+
+export const MAX_KEPT_PICTURES = 2000;
+
+const drawn = new DrawnPictures(MAX_KEPT_PICTURES, (name, w, h) => drawPng(name, w, h));
 
 export function samplePng(name: string, width: number, height: number): Buffer {
-  const key = `${width}x${height}:${name}`;
-  let png = DRAWN.get(key);
-  if (!png) {
-    png = drawPng(name, width, height);
-    if (DRAWN.size >= MAX_DRAWN) DRAWN.delete(DRAWN.keys().next().value as string);
-    DRAWN.set(key, png);
-  }
-  return png;
+  return drawn.get(name, width, height);
 }
 
 function drawPng(name: string, width: number, height: number): Buffer {

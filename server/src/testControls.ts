@@ -13,6 +13,8 @@ export const FAULT_KINDS = [
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export const DEFAULT_SLOW_MS = 20_000;
+// Timers take at most a signed 32-bit delay; a longer one would fire at once instead.
+export const MAX_SLOW_MS = 2 ** 31 - 1;
 
 export interface Fault {
   kind: FaultKind;

@@ -4,7 +4,13 @@ import { INTERNAL, Refusals, fail, refuse } from './envelope';
 import { parseBody } from './fields';
 import { findOrCreateMember, openSession, phoneOf } from './routes/member';
 import type { StandIn } from './standIn';
-import { DEFAULT_SLOW_MS, FAULT_KINDS, type FaultKind, type LoggedRequest } from './testControls';
+import {
+  DEFAULT_SLOW_MS,
+  FAULT_KINDS,
+  MAX_SLOW_MS,
+  type FaultKind,
+  type LoggedRequest,
+} from './testControls';
 import { md5Hex } from './uploads';
 
 export const TEST_PREFIX = '/__test__';
@@ -93,6 +99,7 @@ export function registerTestRoutes(app: FastifyInstance, standIn: StandIn): void
     if (!Number.isInteger(times) || times < 0 || !Number.isInteger(ms) || ms < 0) {
       return bad(reply, 'times and ms must be whole numbers, 0 or more');
     }
+    if (ms > MAX_SLOW_MS) return bad(reply, `ms must be at most ${MAX_SLOW_MS}`);
     standIn.faults.set(path, { kind: faultKind, times, ms });
     return { ok: true };
   });

@@ -39,6 +39,24 @@ export function contentTypeFor(fileName: string): string {
   return CONTENT_TYPES[extname(fileName).toLowerCase()] ?? 'application/octet-stream';
 }
 
+const OCTET_STREAM = 'application/octet-stream';
+
+function startsWith(bytes: Buffer, signature: readonly number[], at = 0): boolean {
+  return bytes.length >= at + signature.length && signature.every((b, i) => bytes[at + i] === b);
+}
+
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+// Stored uploads are served as what their bytes are, never by the name the client chose: only
+// raster pictures get a picture type, and SVG (which can carry script) is not one of them.
+export function uploadContentType(bytes: Buffer): string {
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (startsWith(bytes, ascii('GIF87a')) || startsWith(bytes, ascii('GIF89a'))) return 'image/gif';
+  if (startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8)) return 'image/webp';
+  return OCTET_STREAM;
+}
+
 // The file name from a request only ever becomes a harmless tail of a storage key: its last path
 // piece, reduced to letters, digits, dot, dash and underscore.
 export function safeFileName(fileName: string): string {

@@ -1,6 +1,9 @@
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { FIXTURE_DIR } from '../src/fixtures';
 import { PUBLIC_DIR, insideRoot } from '../src/pages';
+import { DrawnPictures, MAX_KEPT_PICTURES } from '../src/pictures';
 import { makeApi, postJson, send } from './support';
 
 describe('static pictures', () => {
@@ -74,5 +77,34 @@ describe('outside pages', () => {
     const picture = await send(app, 'GET', `/sample/${name}.png?w=${w}&h=${h}`);
     expect(picture.status).toBe(200);
     expect([picture.body.readUInt32BE(16), picture.body.readUInt32BE(20)]).toEqual([w, h]);
+  });
+});
+
+describe('sample pictures are drawn once', () => {
+  const fakeDraw = (name: string) => Buffer.from(name);
+
+  it('keeps each picture until the shelf is full, dropping the least recently asked first', () => {
+    const shelf = new DrawnPictures(3, fakeDraw);
+    for (let round = 0; round < 3; round++)
+      for (const name of ['a', 'b', 'c']) shelf.get(name, 9, 9);
+    expect(shelf.draws).toBe(3);
+    expect(shelf.get('a', 9, 9).toString()).toBe('a');
+    shelf.get('d', 9, 9); // b is the one asked for least recently
+    shelf.get('a', 9, 9);
+    expect(shelf.draws).toBe(4);
+    shelf.get('b', 9, 9);
+    expect(shelf.draws).toBe(5);
+    shelf.get('a', 9, 12); // another size is another picture
+    expect(shelf.draws).toBe(6);
+  });
+
+  it('has room for every picture the fixtures name', () => {
+    const names = new Set<string>();
+    for (const file of readdirSync(FIXTURE_DIR)) {
+      const text = readFileSync(join(FIXTURE_DIR, file), 'utf8');
+      for (const m of text.matchAll(/\/sample\/([^"?]+\?[^"]*)/g)) names.add(m[1]);
+    }
+    expect(names.size).toBeGreaterThan(100);
+    expect(names.size * 2).toBeLessThan(MAX_KEPT_PICTURES);
   });
 });

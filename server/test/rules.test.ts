@@ -41,6 +41,22 @@ const RULES: [
     [1, 1, 0, 0],
   ],
   [
+    'a like takes only 0 or 1 and changes nothing else',
+    async (as) => {
+      const fan = await as(COLLECTOR);
+      const refused = [];
+      for (const [path, id] of [
+        ['/community/like', 'p-0004'],
+        ['/community/likeComment', 'c-0001'],
+      ]) {
+        for (const likeFlg of [5, -1, 0.5]) refused.push((await fan(path, { id, likeFlg })).code);
+      }
+      const post = (await fan('/community/detail', { id: 'p-0004' })).data as { likeFlg: string };
+      return { refused: [...new Set(refused)], likeFlg: post.likeFlg };
+    },
+    { refused: [10], likeFlg: '0' },
+  ],
+  [
     'a follow fills the followed feed, an unfollow empties it',
     async (as) => {
       const reader = await as(WRITER);

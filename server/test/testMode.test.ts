@@ -88,6 +88,8 @@ describe('planned faults', () => {
     [{ path: 'appapi/v1/splash/splash-res', kind: 'error' }],
     [{ path: SPLASH, kind: 'error', times: -1 }],
     [{ kind: 'error' }],
+    // Longer than a timer can wait: it would answer at once instead of never.
+    [{ path: SPLASH, kind: 'slow', ms: 2 ** 31 }],
   ])('refuses the fault %j', async (fault) => {
     const { app } = makeApi();
     expect((await postJson(app, '/__test__/fault', fault)).status).toBe(400);

@@ -3,7 +3,8 @@ import { createHash } from 'node:crypto';
 import { type RunningStandIn, startStandIn } from '../src';
 import { type Answer, sendTo } from './support';
 
-const PICTURE = Buffer.from('\x89PNG picture bytes for the round trip');
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const PICTURE = Buffer.concat([Buffer.from(PNG_SIGNATURE), Buffer.from('picture bytes')]);
 const MD5 = createHash('md5').update(PICTURE).digest('hex');
 
 let standIn: RunningStandIn;
@@ -126,6 +127,29 @@ describe('direct upload', () => {
     await api('/__test__/fault', { path: '/upload', kind: 'http500' });
     expect((await put(fileUrl, PICTURE)).status).toBe(500);
     expect((await put(fileUrl, PICTURE)).status).toBe(200);
+  });
+
+  it.each([
+    ['page.html', Buffer.from('<html><script>alert(document.cookie)</script></html>'), null],
+    ['pic.svg', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script/></svg>'), null],
+    // A picture's name does not make the bytes a picture, and a wrong name does not matter.
+    ['fake.png', Buffer.from('<html>not a picture</html>'), null],
+    ['photo.html', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]), 'image/jpeg'],
+    ['anim.txt', Buffer.from('GIF89a....'), 'image/gif'],
+    ['x.bin', Buffer.from('RIFF\x04\x00\x00\x00WEBPVP8 '), 'image/webp'],
+  ])('serves an uploaded %s by the type of its bytes', async (fileName, bytes, type) => {
+    const md5 = createHash('md5').update(bytes).digest('hex');
+    const info = { fileName, md5, objId: 'm-1001' };
+    const { fileUrl } = (await api(HEAD_PORTRAIT.url, info)).data as { fileUrl: string };
+    await put(fileUrl, bytes);
+    const file = await sendTo(
+      standIn.uploadUrl,
+      'GET',
+      new URL(fileUrl).pathname.replace('/upload/', '/files/'),
+    );
+    expect(file.status).toBe(200);
+    expect(file.headers['content-type']).toBe(type ?? 'application/octet-stream');
+    expect(file.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it('takes no bytes at an address it did not hand out', async () => {

@@ -5,6 +5,7 @@ import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { GoodsSummaryImage } from '../core/pageComponents';
 import { usualReqOptions } from '../core/request';
 import { orderService } from '../core/services';
+import { confirmOnce, SingleAction } from '../core/singleAction';
 import { tokenHeaders, type LoginState } from '../core/store/slices';
 import { appTheme } from '../core/theme';
 import type { Navigator } from '../platform/navigation';
@@ -21,8 +22,8 @@ interface ItemProps {
 
 /** One order: picture, name, owner and amount, and its status. */
 export class CmptOrderlistItem extends React.Component<ItemProps> {
-  // A payment in flight: further presses wait for its answer.
-  private paying = false;
+  // From the press to the payment's answer, further presses do nothing.
+  private readonly paying = new SingleAction();
 
   _renderOrderStatus(status: unknown) {
     const label = orderStatusLabel(status);
@@ -47,32 +48,28 @@ export class CmptOrderlistItem extends React.Component<ItemProps> {
   }
 
   _onPressGoToPay(id: unknown, goodsName: unknown) {
-    CustomAlert(ALERT_TITLE, `确认付款？${shownText(id)} ${shownText(goodsName)}`, [
-      { text: '取消', style: { color: '#FFFFFF' } },
-      { text: '确定', style: { color: '#FFFFFF' }, onPress: () => this._GoToPay(id) },
-    ]);
+    confirmOnce(this.paying, `确认付款？${shownText(id)} ${shownText(goodsName)}`, () =>
+      this._GoToPay(id),
+    );
   }
 
   _GoToPay(id: unknown) {
-    if (this.paying) return;
-    this.paying = true;
     orderService.paymentComplete(
       { id },
-      usualReqOptions({
-        loadingText: '订单支付中',
-        headers: tokenHeaders(this.props.loginState.tokenInfo),
-        onSuccess: (result) => {
-          if (result?.code === 0) {
-            CustomAlert(ALERT_TITLE, '订购成功');
-            this.props.UpdateOrderSatetusByPay(id, OrderStatus.PaymentComplete);
-          } else {
-            CustomAlert(ALERT_TITLE, '订购失败');
-          }
-        },
-        onFinally: () => {
-          this.paying = false;
-        },
-      }),
+      this.paying.untilDone(
+        usualReqOptions({
+          loadingText: '订单支付中',
+          headers: tokenHeaders(this.props.loginState.tokenInfo),
+          onSuccess: (result) => {
+            if (result?.code === 0) {
+              CustomAlert(ALERT_TITLE, '订购成功');
+              this.props.UpdateOrderSatetusByPay(id, OrderStatus.PaymentComplete);
+            } else {
+              CustomAlert(ALERT_TITLE, '订购失败');
+            }
+          },
+        }),
+      ),
     );
   }
 

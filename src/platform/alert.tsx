@@ -35,8 +35,22 @@ export function currentAlerts(): readonly AlertEntry[] {
   return queue;
 }
 
-/** Shows a modal alert and returns at once; a press runs the button's handler and closes it. */
+function sameAlert(a: AlertEntry, title: string, message: string, buttons: AlertButton[]) {
+  return (
+    a.title === title &&
+    a.message === message &&
+    a.buttons.length === buttons.length &&
+    a.buttons.every((b, i) => b.text === buttons[i].text)
+  );
+}
+
+/**
+ * Shows a modal alert and returns at once; a press runs the button's handler and closes it.
+ * An alert that is already waiting unanswered is not queued a second time: repeated presses
+ * behind a modal would otherwise stack confirmations that each act once accepted.
+ */
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+  if (queue.some((a) => sameAlert(a, title, message, buttons))) return;
   publish([...queue, { id: nextId++, title, message, buttons }]);
 }
 

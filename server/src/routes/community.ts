@@ -129,6 +129,7 @@ export const communityRoutes: ApiRoute[] = [
 
   // `likeFlg` says the wanted state, so a repeated like changes nothing.
   memberRoute('/community/like', { id: 'id', likeFlg: 'number' }, ({ body, member, db }) => {
+    if (body.likeFlg !== 0 && body.likeFlg !== 1) return fail(Refusals.invalidInput);
     const post = findById(db.posts, body.id);
     if (!post) return fail(Refusals.notFound, '帖子不存在');
     setMembership(post.likeMemberIds, member.id, body.likeFlg === 1);
@@ -136,6 +137,7 @@ export const communityRoutes: ApiRoute[] = [
   }),
 
   memberRoute('/community/likeComment', { id: 'id', likeFlg: 'number' }, ({ body, member, db }) => {
+    if (body.likeFlg !== 0 && body.likeFlg !== 1) return fail(Refusals.invalidInput);
     const comment = findById(db.comments, body.id);
     if (!comment) return fail(Refusals.notFound, '评论不存在');
     setMembership(comment.likeMemberIds, member.id, body.likeFlg === 1);

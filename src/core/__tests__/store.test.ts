@@ -35,16 +35,24 @@ describe('persisted login state', () => {
     });
   });
 
-  test('a new version starts empty and leaves the old entry alone', async () => {
+  test('a new version starts empty and removes the login stored by the old version', async () => {
     const storage = memoryStorage();
     const old = await open(storage, '1.0.0');
     old.store.dispatch(saveToken(token));
     await old.persistor.flush();
+    expect(storage.data['persist:1.0.0']).toContain('tk-1');
 
     const next = await open(storage, '1.1.0');
     expect(isLoggedIn(next.store.getState().login.tokenInfo)).toBe(false);
     expect(next.store.getState().generateMachineInfo.machineId).toBe('');
-    expect(Object.keys(storage.data).some((k) => k.includes('1.0.0'))).toBe(true);
+    expect(storage.data['persist:1.0.0']).toBeUndefined();
+    expect(Object.values(storage.data).join()).not.toContain('tk-1');
+
+    // Going on with the same version keeps its own entry.
+    next.store.dispatch(saveToken(token));
+    await next.persistor.flush();
+    const again = await open(storage, '1.1.0');
+    expect(again.store.getState().login.tokenInfo).toEqual(token);
   });
 
   test('logout keeps the machine id through the next start', async () => {
@@ -66,12 +74,72 @@ describe('persisted login state', () => {
       removeItem: () => Promise.reject(new Error('keystore locked')),
     };
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { store, persistor } = await open(broken);
     expect(persistor.getState().bootstrapped).toBe(true);
     expect(store.getState().login.tokenInfo).toBeFalsy();
     store.dispatch(saveToken(token));
     expect(store.getState().login.tokenInfo).toEqual(token);
     await persistor.flush();
+  });
+});
+
+describe('a restored entry of the wrong shape starts a first run', () => {
+  const machine = { machineId: 'm-1' };
+  // Stored the way the persistor writes: each slice serialised on its own.
+  const entry = (state: Record<string, unknown>) =>
+    JSON.stringify(
+      Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])),
+    );
+
+  test.each([
+    ['tokenInfo a text', { login: { tokenInfo: 'tk-1' }, generateMachineInfo: machine }],
+    ['tokenInfo a number', { login: { tokenInfo: 42 }, generateMachineInfo: machine }],
+    [
+      'token not a text',
+      { login: { tokenInfo: { token: 7, refreshtoken: 'rt' } }, generateMachineInfo: machine },
+    ],
+    [
+      'an empty token',
+      { login: { tokenInfo: { token: '', refreshtoken: 'rt' } }, generateMachineInfo: machine },
+    ],
+    [
+      'unknown keys in the token',
+      { login: { tokenInfo: { ...token, admin: true } }, generateMachineInfo: machine },
+    ],
+    ['unknown slice', { login: { tokenInfo: token }, generateMachineInfo: machine, extra: {} }],
+    ['unknown key in a slice', { login: { tokenInfo: token, x: 1 }, generateMachineInfo: machine }],
+    ['machine id a number', { login: { tokenInfo: token }, generateMachineInfo: { machineId: 5 } }],
+    ['a slice missing', { login: { tokenInfo: token } }],
+    ['a slice not a record', { login: 'x', generateMachineInfo: machine }],
+  ])('%s', async (_name, state) => {
+    const storage = memoryStorage({ 'persist:1.0.0': entry(state) });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store, persistor } = await open(storage);
+    expect(store.getState().login.tokenInfo).toBeNull();
+    expect(store.getState().generateMachineInfo.machineId).toBe('');
+    expect(Object.keys(store.getState())).not.toContain('extra');
+    await persistor.flush();
+    // The bad entry is written over with the first-run state.
+    expect(JSON.parse(storage.data['persist:1.0.0']).login).toBe('{"tokenInfo":null}');
+  });
+
+  test.each([
+    ['a token', { login: { tokenInfo: token }, generateMachineInfo: machine }],
+    ['a guest after logout', { login: { tokenInfo: null }, generateMachineInfo: machine }],
+    ['an emptied token', { login: { tokenInfo: {} }, generateMachineInfo: { machineId: '' } }],
+  ])('%s is restored as stored', async (_name, state) => {
+    const storage = memoryStorage({ 'persist:1.0.0': entry(state) });
+    const { store } = await open(storage);
+    const { login, generateMachineInfo } = store.getState();
+    expect({ login, generateMachineInfo }).toEqual(state);
+  });
+
+  test('an entry that is not JSON starts a first run', async () => {
+    const storage = memoryStorage({ 'persist:1.0.0': '<html>' });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store } = await open(storage);
+    expect(store.getState().login.tokenInfo).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
 import { secureStorage } from '../../platform/secureStorage';
 import { VERSION } from '../settings';
+import { checkRestored, dropOlderVersion } from './restore';
 import { rootReducer, sliceKeys } from './slices';
 
 export interface StoreOptions {
@@ -23,6 +24,7 @@ export function createAppStore({ storage, version, onRestored }: StoreOptions) {
       // Under test nothing may keep a timer alive; on a device a storage that never
       // answers still opens the gate after five seconds.
       timeout: process.env.NODE_ENV === 'test' ? 0 : 5000,
+      migrate: checkRestored,
     },
     rootReducer,
   );
@@ -32,7 +34,11 @@ export function createAppStore({ storage, version, onRestored }: StoreOptions) {
     middleware: () => new Tuple(),
     devTools: false,
   });
-  const persistor: Persistor = persistStore(store, null, onRestored);
+  // The older version's entry goes while this one is read; they never share a key.
+  const dropped = dropOlderVersion(storage, version);
+  const persistor: Persistor = persistStore(store, null, () => {
+    void dropped.then(() => onRestored?.());
+  });
   return { persistor, store };
 }
 

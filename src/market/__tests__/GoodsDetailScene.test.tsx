@@ -270,15 +270,13 @@ describe('purchase', () => {
     expect(screen.getByText('剩余3份', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  test('a second confirmation while a purchase is outstanding sends nothing', () => {
+  test('five presses give one confirmation and one purchase', () => {
     show(fromList());
     answer(getDetail, 0, ok(detailData()));
-    pressBuy();
-    pressBuy();
-    const [first, second] = currentAlerts();
-    act(() => pressAlertButton(first.id, 1));
-    act(() => pressAlertButton(second.id, 1));
-    pressBuy();
+    for (let i = 0; i < 5; i++) pressBuy();
+    expect(currentAlerts()).toHaveLength(1);
+    pressInAlert('确定');
+    for (let i = 0; i < 5; i++) pressBuy();
     expect(purchase).toHaveBeenCalledTimes(1);
     expect(currentAlerts()).toEqual([]);
     // Once answered, the next purchase goes out again.

@@ -266,13 +266,13 @@ describe('paying', () => {
     expect(pageOf('待支付')).toEqual(['藏品o1']);
   });
 
-  test('a second confirmation while the payment is outstanding sends nothing', () => {
+  test('five presses give one confirmation and one payment', () => {
     load([order('o1', 'waitForPayment')]);
-    fireEvent.press(payButtons()[0]);
-    fireEvent.press(payButtons()[0]);
-    const [first, second] = currentAlerts();
-    act(() => pressAlertButton(first.id, 1));
-    act(() => pressAlertButton(second.id, 1));
+    for (let i = 0; i < 5; i++) fireEvent.press(payButtons()[0]);
+    expect(currentAlerts()).toHaveLength(1);
+    act(() => pressAlertButton(currentAlerts()[0].id, 1));
+    for (let i = 0; i < 5; i++) fireEvent.press(payButtons()[0]);
+    expect(currentAlerts()).toEqual([]);
     expect(pay).toHaveBeenCalledTimes(1);
     answer(pay, 0, undefined);
     resetAlerts();
