@@ -30,7 +30,12 @@ export interface PagedListOptions<E, T> {
   refreshDelay?: number;
   /** Wait before a search asks for page 1. */
   searchDelay?: number;
-  /** `running`: `no` counts on across pages; `perPage`: it starts at 1 on every page. */
+  /**
+   * Wait before any page of this list goes out; a further ask within it starts the wait again,
+   * and one request goes, for the page index current when it goes.
+   */
+  debounce?: number;
+  /** `running`: `no` counts on across pages; `perPage`: the entry's place in its answer. */
   numbering?: 'running' | 'perPage';
   /** Where a later page goes: below the list (`append`) or above it, reversed (`prepend`). */
   merge?: 'append' | 'prepend';
@@ -38,31 +43,33 @@ export interface PagedListOptions<E, T> {
   firstPageReplaces?: boolean;
   /** The `loading` flag before any answer. */
   initialLoading?: boolean;
+  /** The complete flag before any answer; an answer that replaces the list decides it anew. */
+  initialComplete?: boolean;
   /** Whether an answer's entries complete the list; default: fewer than a page. */
-  isComplete?: (entries: readonly E[]) => boolean;
+  isComplete?(entries: readonly E[]): boolean;
   /** The record of an entry, numbered; null leaves the entry out. */
-  toRecord: (entry: E, no: number) => T | null;
+  toRecord(entry: E, no: number): T | null;
   /** The shown list for the loaded one; default: all of it. */
-  select?: (items: T[], state: PagedListState<T>) => T[];
+  select?(items: T[], state: PagedListState<T>): T[];
 }
 
 export type PagedListAction<E> =
   | { type: 'sent'; page: number }
   | { type: 'answered'; page: number; generation: number; entries: readonly E[] }
   | { type: 'failed'; page: number; generation: number }
-  | { type: 'loadMoreWait' }
-  | { type: 'loadMoreSent' }
-  | { type: 'refreshWait'; searchWord?: string }
-  | { type: 'refreshSent' }
+  /** The flags a screen's lists share. */
+  | { type: 'flags'; pageLoading?: boolean; refreshing?: boolean; loading?: boolean }
+  /** A refresh or search resets the list: page 1 next, open, older answers dropped. */
+  | { type: 'startOver'; searchWord?: string }
   | { type: 'show'; selectItems: unknown[]; loading?: boolean };
 
 export function initialPagedListState<T>(
-  options: Pick<PagedListOptions<unknown, T>, 'initialLoading'> = {},
+  options: Pick<PagedListOptions<unknown, T>, 'initialLoading' | 'initialComplete'> = {},
 ): PagedListState<T> {
   return {
     pageIndex: 1,
     pageLoading: false,
-    pageLoadingFull: false,
+    pageLoadingFull: options.initialComplete ?? false,
     refreshing: false,
     loading: options.initialLoading ?? true,
     items: [],
@@ -90,19 +97,19 @@ export function pagedListReducer<E, T>(
       const replaces = (options.firstPageReplaces ?? true) && action.page <= 1;
       const base = replaces ? [] : state.items;
       const records: T[] = [];
-      for (const entry of entries) {
-        const no =
-          options.numbering === 'perPage' ? records.length + 1 : base.length + records.length + 1;
+      entries.forEach((entry, i) => {
+        const no = options.numbering === 'perPage' ? i + 1 : base.length + records.length + 1;
         const record = options.toRecord(entry, no);
         if (record !== null) records.push(record);
-      }
+      });
       const items =
         options.merge === 'prepend' && !replaces
           ? [...records.reverse(), ...base]
           : [...base, ...records];
       const next: PagedListState<T> = {
         ...state,
-        pageLoadingFull: state.pageLoadingFull || complete,
+        // A new first page decides; a later page can only complete the list.
+        pageLoadingFull: replaces ? complete : state.pageLoadingFull || complete,
         items,
         loading: false,
         inFlight: Math.max(0, state.inFlight - 1),
@@ -118,22 +125,27 @@ export function pagedListReducer<E, T>(
         pageIndex: state.pageIndex === action.page + 1 ? action.page : state.pageIndex,
         inFlight: Math.max(0, state.inFlight - 1),
       };
-    case 'loadMoreWait':
-      return { ...state, pageLoading: true };
-    case 'loadMoreSent':
-      return { ...state, pageLoading: false };
-    case 'refreshWait':
+    case 'flags': {
+      const { pageLoading = state.pageLoading, refreshing = state.refreshing } = action;
+      const loading = action.loading ?? state.loading;
+      if (
+        pageLoading === state.pageLoading &&
+        refreshing === state.refreshing &&
+        loading === state.loading
+      ) {
+        return state;
+      }
+      return { ...state, pageLoading, refreshing, loading };
+    }
+    case 'startOver':
       return {
         ...state,
-        refreshing: true,
         pageLoadingFull: false,
         pageIndex: 1,
         searchWord: action.searchWord ?? state.searchWord,
         generation: state.generation + 1,
         inFlight: 0,
       };
-    case 'refreshSent':
-      return { ...state, refreshing: false };
     case 'show':
       return {
         ...state,
@@ -180,6 +192,301 @@ const realClock: Clock = {
   clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
 };
 
+/** The names of a screen's lists, given the entry type of each. */
+export type ListKey<E> = Extract<keyof E, string>;
+
+/** Each list's state, given the record type of each. */
+export type ListStates<T> = { [K in keyof T]: PagedListState<T[K]> };
+
+/** One request, feeding one or more lists. */
+export interface PagesAsk<K extends string> {
+  /** The lists the answer feeds. */
+  keys: readonly K[];
+  /** The page asked for each of them. */
+  pages: { readonly [P in K]?: number };
+  /** The page of the first of them. */
+  pageIndex: number;
+  pageSize: number;
+  searchWord: string;
+}
+
+/** What the screen's request reports back; a list asked for and left out gets no entries. */
+export interface PagesReply<E> {
+  /** Applies each list's entries; false when the answer came too late for all of them. */
+  entries(byList: { readonly [P in keyof E]?: readonly E[P][] | null }): boolean;
+  failed(): void;
+}
+
+export interface PagedListsOptions<E, T extends { [P in keyof E]: unknown }> {
+  lists: { [P in keyof E]: PagedListOptions<E[P], T[P]> };
+  loadMoreDelay?: number;
+  refreshDelay?: number;
+  searchDelay?: number;
+  /** One `loading` flag for all lists: the first answer applied to any of them clears it. */
+  sharedLoading?: boolean;
+}
+
+/** A list named now, or a function naming it when the delay ends (null: none). */
+export type ListTarget<K> = K | (() => K | null);
+
+const resolve = <K>(target: ListTarget<K> | null): K | null =>
+  typeof target === 'function' ? (target as () => K | null)() : target;
+
+/**
+ * Runs a screen's paged lists on one set of timers: one next-page wait and one refresh wait
+ * for the screen (their flags are shared, every list carries them), at most one page out per
+ * list, answers from before a list's refresh dropped. The screen draws `state` and passes its
+ * events in; `request` sends one request for one or more lists.
+ */
+export class PagedLists<E extends object, T extends { [P in keyof E]: unknown }> {
+  state: ListStates<T>;
+  private readonly keys: ListKey<E>[];
+  private timers = new Set<unknown>();
+  /** The pending next-page load. */
+  private moreTimer: unknown = null;
+  /** The pending page 1 of a refresh or search: there is only ever one. */
+  private firstTimer: unknown = null;
+  /** Lists reset by the pending refresh, whose page 1 has not gone yet. */
+  private startingOver = new Set<ListKey<E>>();
+  /** Debounced requests waiting, by the lists they feed. */
+  private waiting = new Map<string, unknown>();
+  private depth = 0;
+  private changed = false;
+  private disposed = false;
+
+  constructor(
+    private readonly options: PagedListsOptions<E, T>,
+    private readonly request: (ask: PagesAsk<ListKey<E>>, reply: PagesReply<E>) => void,
+    private readonly onChange: (state: ListStates<T>) => void,
+    private readonly clock: Clock = realClock,
+  ) {
+    this.keys = Object.keys(options.lists) as ListKey<E>[];
+    const state = {} as ListStates<T>;
+    for (const key of this.keys) {
+      state[key] = initialPagedListState<T[typeof key]>(options.lists[key]);
+    }
+    this.state = state;
+  }
+
+  private optionsOf<K extends ListKey<E>>(key: K): PagedListOptions<E[K], T[K]> {
+    return this.options.lists[key];
+  }
+
+  /** Runs `fn` and reports the state once, if it changed. */
+  private batch(fn: () => void) {
+    this.depth += 1;
+    try {
+      fn();
+    } finally {
+      this.depth -= 1;
+      if (this.depth === 0 && this.changed && !this.disposed) {
+        this.changed = false;
+        this.onChange(this.state);
+      }
+    }
+  }
+
+  private step<K extends ListKey<E>>(key: K, action: PagedListAction<E[K]>) {
+    const before = this.state[key];
+    const after = pagedListReducer(before, action, this.optionsOf(key));
+    if (after !== before) {
+      this.state = { ...this.state, [key]: after };
+      this.changed = true;
+    }
+  }
+
+  private flags(flags: { pageLoading?: boolean; refreshing?: boolean; loading?: boolean }) {
+    for (const key of this.keys) this.step(key, { type: 'flags', ...flags });
+  }
+
+  private get pageLoading(): boolean {
+    return this.keys.length > 0 && this.state[this.keys[0]].pageLoading;
+  }
+
+  private later(ms: number, fn: () => void): unknown {
+    const handle = this.clock.setTimeout(() => {
+      this.timers.delete(handle);
+      if (!this.disposed) this.batch(fn);
+    }, ms);
+    this.timers.add(handle);
+    return handle;
+  }
+
+  private cancel(handle: unknown) {
+    if (handle === null || handle === undefined) return;
+    this.clock.clearTimeout(handle);
+    this.timers.delete(handle);
+  }
+
+  /** A further page may go to the list: it is open, has none out and is not starting over. */
+  private canAsk(key: ListKey<E>): boolean {
+    const s = this.state[key];
+    return !s.pageLoadingFull && s.inFlight === 0 && !this.startingOver.has(key);
+  }
+
+  private isWaiting(key: ListKey<E>): boolean {
+    for (const slot of this.waiting.keys()) if (slot.split('\n').includes(key)) return true;
+    return false;
+  }
+
+  /** Sends the next page of these lists in one request (after their debounce, if they have one). */
+  loadPages(keys: readonly ListKey<E>[]): void {
+    if (this.disposed || keys.length === 0) return;
+    const wait = Math.max(...keys.map((key) => this.optionsOf(key).debounce ?? 0));
+    if (wait <= 0) {
+      this.batch(() => this.send(keys));
+      return;
+    }
+    const slot = keys.join('\n');
+    this.cancel(this.waiting.get(slot));
+    this.waiting.set(
+      slot,
+      this.later(wait, () => {
+        this.waiting.delete(slot);
+        this.send(keys);
+      }),
+    );
+  }
+
+  private send(keys: readonly ListKey<E>[]) {
+    const pages: { [P in ListKey<E>]?: number } = {};
+    const generations: { [P in ListKey<E>]?: number } = {};
+    for (const key of keys) {
+      const { pageIndex, generation } = this.state[key];
+      pages[key] = pageIndex;
+      generations[key] = generation;
+      this.step(key, { type: 'sent', page: pageIndex });
+    }
+    const first = keys[0];
+    let settled = false;
+    this.request(
+      {
+        keys,
+        pages,
+        pageIndex: pages[first] ?? 1,
+        pageSize: this.optionsOf(first).pageSize ?? PAGE_SIZE,
+        searchWord: this.state[first].searchWord,
+      },
+      {
+        entries: (byList) => {
+          if (settled || this.disposed) return false;
+          settled = true;
+          let applied = false;
+          this.batch(() => {
+            for (const key of keys) {
+              const generation = generations[key] ?? 0;
+              const list = byList[key];
+              if (this.state[key].generation === generation) applied = true;
+              this.step(key, {
+                type: 'answered',
+                page: pages[key] ?? 1,
+                generation,
+                entries: Array.isArray(list) ? list : [],
+              });
+            }
+            if (applied && this.options.sharedLoading) this.flags({ loading: false });
+          });
+          return applied;
+        },
+        failed: () => {
+          if (settled || this.disposed) return;
+          settled = true;
+          this.batch(() => {
+            for (const key of keys) {
+              this.step(key, {
+                type: 'failed',
+                page: pages[key] ?? 1,
+                generation: generations[key] ?? 0,
+              });
+            }
+          });
+        },
+      },
+    );
+  }
+
+  /** The end of a drag: loads the target's next page when the list stands at its end. */
+  onEndDrag(event: DragEnd, target: ListTarget<ListKey<E>>): void {
+    if (isDragAtEnd(event)) this.loadMore(target);
+  }
+
+  /**
+   * The target's next page after the next-page delay, unless a next page is waiting already,
+   * or the target is complete, has a page out or is starting over. A target function is asked
+   * again when the delay ends, and that list gets the page if it is free.
+   */
+  loadMore(target: ListTarget<ListKey<E>>): void {
+    if (this.disposed || this.pageLoading) return;
+    const key = resolve(target);
+    if (key === null || !this.canAsk(key) || this.isWaiting(key)) return;
+    this.batch(() => {
+      this.flags({ pageLoading: true });
+      this.moreTimer = this.later(this.options.loadMoreDelay ?? 500, () => {
+        this.moreTimer = null;
+        const due = resolve(target);
+        if (due !== null && this.canAsk(due)) this.loadPages([due]);
+        this.flags({ pageLoading: false });
+      });
+    });
+  }
+
+  /**
+   * A refresh: `reset` (if any) starts over at once, and after the refresh delay `load` (by
+   * default the reset list) gets its next page, page 1 for a reset list. A pending next page
+   * and an earlier refresh are dropped.
+   */
+  refresh(reset: ListKey<E> | null, load: ListTarget<ListKey<E>> | null = reset): void {
+    this.startOver(this.options.refreshDelay ?? 2000, reset, load);
+  }
+
+  /** A new search text for `key`: page 1 of it after the search delay; a newer text supersedes it. */
+  search(key: ListKey<E>, word: string): void {
+    this.startOver(this.options.searchDelay ?? 2000, key, key, word);
+  }
+
+  private startOver(
+    ms: number,
+    reset: ListKey<E> | null,
+    load: ListTarget<ListKey<E>> | null,
+    searchWord?: string,
+  ) {
+    if (this.disposed) return;
+    this.batch(() => {
+      this.cancel(this.firstTimer);
+      if (reset !== null) {
+        // It would ask the reset list's page 1 ahead of the refresh.
+        this.cancel(this.moreTimer);
+        this.moreTimer = null;
+        this.flags({ pageLoading: false });
+        this.step(reset, { type: 'startOver', searchWord });
+        this.startingOver.add(reset);
+      }
+      this.flags({ refreshing: true });
+      this.firstTimer = this.later(ms, () => {
+        this.firstTimer = null;
+        this.startingOver.clear();
+        const due = resolve(load);
+        if (due !== null && this.canAsk(due)) this.loadPages([due]);
+        this.flags({ refreshing: false });
+      });
+    });
+  }
+
+  /** Replaces a list's shown entries (a filter of the screen's own). */
+  show<K extends ListKey<E>>(key: K, selectItems: T[K][], loading?: boolean): void {
+    if (this.disposed) return;
+    this.batch(() => this.step(key, { type: 'show', selectItems, loading }));
+  }
+
+  /** Ends every pending delay; nothing of the lists runs on. */
+  dispose(): void {
+    this.timers.forEach((t) => this.clock.clearTimeout(t));
+    this.timers.clear();
+    this.waiting.clear();
+    this.disposed = true;
+  }
+}
+
 /** What the screen's request reports back for one page. */
 export interface PageReply<E> {
   /** Applies the page's entries; false when the answer came too late and was dropped. */
@@ -193,133 +500,65 @@ export interface PageRequest {
   searchWord: string;
 }
 
-/**
- * Runs one paged list: sends pages through the screen's request, applies the answers, and
- * keeps the delays. The screen draws `state` and passes its events in.
- */
+/** One paged list on its own: the runner above with a single list. */
 export class PagedList<E, T> {
-  state: PagedListState<T>;
-  private timers = new Set<unknown>();
-  /** The pending next-page load. */
-  private moreTimer: unknown = null;
-  /** The pending page 1 of a refresh or search: there is only ever one. */
-  private firstTimer: unknown = null;
-  private disposed = false;
+  private readonly lists: PagedLists<{ list: E }, { list: T }>;
 
   constructor(
-    private readonly options: PagedListOptions<E, T>,
-    private readonly request: (page: PageRequest, reply: PageReply<E>) => void,
-    private readonly onChange: (state: PagedListState<T>) => void,
-    private readonly clock: Clock = realClock,
+    options: PagedListOptions<E, T>,
+    request: (page: PageRequest, reply: PageReply<E>) => void,
+    onChange: (state: PagedListState<T>) => void,
+    clock: Clock = realClock,
   ) {
-    this.state = initialPagedListState<T>(options);
+    const { loadMoreDelay, refreshDelay, searchDelay } = options;
+    this.lists = new PagedLists<{ list: E }, { list: T }>(
+      { lists: { list: options }, loadMoreDelay, refreshDelay, searchDelay },
+      ({ pageIndex, pageSize, searchWord }, reply) =>
+        request(
+          { pageIndex, pageSize, searchWord },
+          { entries: (list) => reply.entries({ list }), failed: () => reply.failed() },
+        ),
+      (state) => onChange(state.list),
+      clock,
+    );
   }
 
-  private dispatch(action: PagedListAction<E>) {
-    if (this.disposed) return;
-    const next = pagedListReducer(this.state, action, this.options);
-    if (next !== this.state) {
-      this.state = next;
-      this.onChange(next);
-    }
-  }
-
-  private later(ms: number, fn: () => void): unknown {
-    const handle = this.clock.setTimeout(() => {
-      this.timers.delete(handle);
-      if (!this.disposed) fn();
-    }, ms);
-    this.timers.add(handle);
-    return handle;
+  get state(): PagedListState<T> {
+    return this.lists.state.list;
   }
 
   /** Sends the next page now. */
   loadPage(): void {
-    if (this.disposed) return;
-    const { pageIndex, generation, searchWord } = this.state;
-    this.dispatch({ type: 'sent', page: pageIndex });
-    let settled = false;
-    this.request(
-      { pageIndex, pageSize: this.options.pageSize ?? PAGE_SIZE, searchWord },
-      {
-        entries: (list) => {
-          if (settled || this.disposed) return false;
-          settled = true;
-          const current = this.state.generation === generation;
-          this.dispatch({
-            type: 'answered',
-            page: pageIndex,
-            generation,
-            entries: Array.isArray(list) ? list : [],
-          });
-          return current;
-        },
-        failed: () => {
-          if (settled) return;
-          settled = true;
-          this.dispatch({ type: 'failed', page: pageIndex, generation });
-        },
-      },
-    );
+    this.lists.loadPages(['list']);
   }
 
   /** The end of a drag: loads the next page when the list stands at its end. */
   onEndDrag(event: DragEnd): void {
-    if (isDragAtEnd(event)) this.loadMore();
+    this.lists.onEndDrag(event, 'list');
   }
 
   /** The next page after its delay, unless one is waiting, out or the list is complete. */
   loadMore(): void {
-    const s = this.state;
-    if (s.pageLoading || s.pageLoadingFull || s.refreshing || s.inFlight > 0) return;
-    if (this.disposed) return;
-    this.dispatch({ type: 'loadMoreWait' });
-    this.moreTimer = this.later(this.options.loadMoreDelay ?? 500, () => {
-      this.moreTimer = null;
-      this.loadPage();
-      this.dispatch({ type: 'loadMoreSent' });
-    });
-  }
-
-  private cancel(handle: unknown) {
-    if (handle === null) return;
-    this.clock.clearTimeout(handle);
-    this.timers.delete(handle);
-  }
-
-  /** Starts over at page 1 after `ms`; a pending next page or earlier start-over is dropped. */
-  private startOver(ms: number, searchWord?: string) {
-    this.cancel(this.moreTimer);
-    this.moreTimer = null;
-    this.cancel(this.firstTimer);
-    if (this.state.pageLoading) this.dispatch({ type: 'loadMoreSent' });
-    this.dispatch({ type: 'refreshWait', searchWord });
-    this.firstTimer = this.later(ms, () => {
-      this.firstTimer = null;
-      this.loadPage();
-      this.dispatch({ type: 'refreshSent' });
-    });
+    this.lists.loadMore('list');
   }
 
   /** Page 1 again after the refresh delay. */
   refresh(): void {
-    this.startOver(this.options.refreshDelay ?? 2000);
+    this.lists.refresh('list');
   }
 
   /** A new search text: page 1 of it after the search delay; a newer text supersedes it. */
   search(word: string): void {
-    this.startOver(this.options.searchDelay ?? 2000, word);
+    this.lists.search('list', word);
   }
 
   /** Replaces the shown list (a filter of the screen's own). */
   show(selectItems: T[], loading?: boolean): void {
-    this.dispatch({ type: 'show', selectItems, loading });
+    this.lists.show('list', selectItems, loading);
   }
 
   /** Ends every pending delay; nothing of the list runs on. */
   dispose(): void {
-    this.timers.forEach((t) => this.clock.clearTimeout(t));
-    this.timers.clear();
-    this.disposed = true;
+    this.lists.dispose();
   }
 }

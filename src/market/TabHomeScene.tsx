@@ -9,11 +9,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { PAGE_SIZE } from '../core/apiConstants';
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { addVisitHistory, lookUpPublicIp } from '../core/linkTargets';
 import { PageNoData } from '../core/pageComponents';
-import { footerKind, isDragAtEnd, type DragEnd } from '../core/pagedList';
+import {
+  footerKind,
+  PagedLists,
+  type DragEnd,
+  type PagesAsk,
+  type PagesReply,
+} from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
 import { usualReqOptions } from '../core/request';
 import { goodsSellService, homeBannerService } from '../core/services';
@@ -31,30 +36,28 @@ import { CmptHomeNav } from './CmptHomeNav';
 import { CmptListHandpick } from './CmptListHandpick';
 import { CmptShortcuts } from './CmptShortcuts';
 import {
-  answerPages,
   bannersOf,
-  failPages,
+  entriesOf,
+  homeListsOptions,
   HomeTab,
   homeTabLabels,
-  initialHomeLists,
   listKeyOfTab,
   NO_OFFSET,
   offsetToRestore,
+  ON_SALE_LISTS,
+  refreshOfTab,
   saleCalendarItems,
-  sendPages,
-  stepList,
   tabScrollOffsetsAfter,
   type Banner,
+  type HomeEntries,
   type HomeListKey,
   type HomeLists,
+  type HomeRecords,
   type SaleCalendarRecord,
 } from './homeRecords';
 
 /** What a banner's visit record says until the IP lookup has answered. */
 export const IP_PLACEHOLDER = '0.0.0.0';
-
-const LOAD_MORE_DELAY = 500;
-const REFRESH_DELAY = 500;
 
 // The banners, the navigation row and the shortcuts come first; the inner-tab header sticks.
 const STICKY_CHILD = 3;
@@ -70,11 +73,9 @@ interface Props {
 
 interface State {
   bannerItems: Banner[];
+  /** Every list carries the screen's shared `refreshing` and `pageLoading`. */
   lists: HomeLists;
   tab: HomeTab;
-  refreshing: boolean;
-  /** A next-page load is waiting out its delay; one flag for all inner tabs. */
-  pageLoading: boolean;
   /** The phone's public address for visit records; null when the lookup page held none. */
   ip: string | null;
   machineId: string;
@@ -120,12 +121,16 @@ function CmptHomeScroll({
 class TabHomeSceneView extends React.Component<Props, State> {
   static options = sceneOptions({ statusBarHidden: false, topBarHidden: false, title: '首页' });
 
+  private lists = new PagedLists<HomeEntries, HomeRecords>(
+    homeListsOptions,
+    (ask, reply) => this._getGoodsList(ask, reply),
+    (lists) => this.update({ lists }),
+  );
+
   state: State = {
     bannerItems: [],
-    lists: initialHomeLists(),
+    lists: this.lists.state,
     tab: HomeTab.GoodsPopular,
-    refreshing: false,
-    pageLoading: false,
     ip: IP_PLACEHOLDER,
     machineId: 'machineId',
   };
@@ -134,7 +139,7 @@ class TabHomeSceneView extends React.Component<Props, State> {
   private live: State = this.state;
   // Late answers and timers must not touch a screen that is gone.
   private shown = false;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private restoreTimer: ReturnType<typeof setTimeout> | null = null;
   private scrollRef = React.createRef<ScrollView>();
   private saleCalendar: {
     from: [HomeLists['goodsExpire'], HomeLists['goodsSell']] | null;
@@ -147,7 +152,6 @@ class TabHomeSceneView extends React.Component<Props, State> {
 
   componentDidMount() {
     this.shown = true;
-    this.update({ lists: initialHomeLists() });
     this._getGoodsListOnsell('', true);
     this._getBannerList();
     void lookUpPublicIp().then((ip) => {
@@ -158,21 +162,13 @@ class TabHomeSceneView extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.shown = false;
-    this.timers.forEach((t) => clearTimeout(t));
-    this.timers.clear();
+    this.lists.dispose();
+    if (this.restoreTimer) clearTimeout(this.restoreTimer);
   }
 
   private update(patch: Partial<State>) {
     this.live = { ...this.live, ...patch };
     if (this.shown) this.setState(patch as State);
-  }
-
-  private later(ms: number, fn: () => void) {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.shown) fn();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private requestOptions(onData: (data: Record<string, unknown>) => void, onFailed: () => void) {
@@ -184,59 +180,53 @@ class TabHomeSceneView extends React.Component<Props, State> {
     });
   }
 
+  /** The list of the inner tab shown now. */
+  private shownList = () => listKeyOfTab(this.live.tab);
+
   /** The first load (`all`) fills all three lists; any other the list of the tab shown. */
-  _getGoodsListOnsell(name: string, all: boolean) {
-    const { lists: before, tab } = this.live;
-    const keys: HomeListKey[] = all
-      ? ['goodsPopular', 'goodsSell', 'handpick']
-      : [listKeyOfTab(tab)];
-    if (!all) {
-      const list = before[keys[0]];
-      // One page at a time per list, and none for a complete one.
-      if (list.inFlight > 0 || list.pageLoadingFull) return;
+  _getGoodsListOnsell(_name: string, all: boolean) {
+    this.lists.loadPages(all ? ON_SALE_LISTS : [this.shownList()]);
+  }
+
+  /** Sends one request for the lists asked; its answer feeds each of them. */
+  _getGoodsList(ask: PagesAsk<HomeListKey>, reply: PagesReply<HomeEntries>) {
+    const page = { pageIndex: ask.pageIndex, pageSize: ask.pageSize };
+    const failed = () => reply.failed();
+    if (ask.keys.includes('goodsExpire')) {
+      goodsSellService.getGoodsListExpire(
+        { applyEndDate: 0, applyStartDate: 0, name: '', page },
+        this.requestOptions(
+          (data) => void reply.entries({ goodsExpire: entriesOf(data.goodsSells) }),
+          failed,
+        ),
+      );
+      return;
     }
-    const pageIndex = before[all ? 'handpick' : keys[0]].pageIndex;
-    const { lists, sent } = sendPages(before, keys);
-    this.update({ lists });
+    const popular = ask.keys.includes('goodsPopular');
     goodsSellService.getGoodsListOnsell(
       {
         applyEndDate: 0,
         applyStartDate: 0,
-        name,
+        name: ask.searchWord,
         onsell: 1,
-        popularFlag: keys.includes('goodsPopular') ? 1 : 0,
-        page: { pageIndex, pageSize: PAGE_SIZE },
+        popularFlag: popular ? 1 : 0,
+        // The first load carries the content selection's index (all three are 1 then).
+        page: { ...page, pageIndex: ask.pages.handpick ?? ask.pageIndex },
       },
-      this.requestOptions(
-        (data) =>
-          this.update({
-            lists: answerPages(this.live.lists, sent, (key) =>
-              key === 'goodsPopular' ? data.popularGoodsSells : data.goodsSells,
-            ),
-          }),
-        () => this.update({ lists: failPages(this.live.lists, sent) }),
-      ),
+      this.requestOptions((data) => {
+        const goodsSells = entriesOf(data.goodsSells);
+        void reply.entries({
+          goodsPopular: entriesOf(data.popularGoodsSells),
+          goodsSell: goodsSells,
+          handpick: goodsSells,
+        });
+      }, failed),
     );
   }
 
   /** The sale calendar's pull-down: the next page of past sales goes on top. */
   _getGoodsListExpire() {
-    // One page at a time, so that the pages stack in the order they were asked for.
-    if (this.live.lists.goodsExpire.inFlight > 0) return;
-    const { lists, sent } = sendPages(this.live.lists, ['goodsExpire']);
-    this.update({ lists });
-    goodsSellService.getGoodsListExpire(
-      {
-        applyEndDate: 0,
-        applyStartDate: 0,
-        name: '',
-        page: { pageIndex: sent[0].page, pageSize: PAGE_SIZE },
-      },
-      this.requestOptions(
-        (data) => this.update({ lists: answerPages(this.live.lists, sent, () => data.goodsSells) }),
-        () => this.update({ lists: failPages(this.live.lists, sent) }),
-      ),
-    );
+    this.lists.loadPages(['goodsExpire']);
   }
 
   _getBannerList() {
@@ -267,37 +257,14 @@ class TabHomeSceneView extends React.Component<Props, State> {
   }
 
   _onRefresh = () => {
-    const { tab } = this.live;
-    // The sale calendar's pull-down adds past sales and resets nothing.
-    const reset: HomeListKey | null =
-      tab === HomeTab.GoodsSell ? null : tab === HomeTab.Handpick ? 'handpick' : 'goodsPopular';
-    const lists = reset ? stepList(this.live.lists, reset, { type: 'refreshWait' }) : undefined;
-    this.update({ refreshing: true, ...(lists ? { lists } : {}) });
-    this.later(REFRESH_DELAY, () => {
-      if (this.live.tab === HomeTab.GoodsSell) this._getGoodsListExpire();
-      else this._getGoodsListOnsell('', false);
-      const after = reset
-        ? stepList(this.live.lists, reset, { type: 'refreshSent' })
-        : this.live.lists;
-      this.update({ refreshing: false, lists: after });
-    });
+    const { reset } = refreshOfTab(this.live.tab);
+    // What is asked when the wait ends follows the tab shown then.
+    this.lists.refresh(reset, () => refreshOfTab(this.live.tab).load);
   };
 
-  _loadMore = () => {
-    if (this.live.pageLoading) return;
-    const list = this.live.lists[listKeyOfTab(this.live.tab)];
-    if (list.pageLoadingFull || list.inFlight > 0) return;
-    this.update({ pageLoading: true });
-    this.later(LOAD_MORE_DELAY, () => {
-      this._getGoodsListOnsell('', false);
-      this.update({ pageLoading: false });
-    });
-  };
+  _loadMore = () => this.lists.loadMore(this.shownList);
 
-  _onScrollEndDrag = (event: DragEnd) => {
-    const list = this.live.lists[listKeyOfTab(this.live.tab)];
-    if (isDragAtEnd(event) && !list.pageLoadingFull && !this.live.pageLoading) this._loadMore();
-  };
+  _onScrollEndDrag = (event: DragEnd) => this.lists.onEndDrag(event, this.shownList);
 
   _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
@@ -308,10 +275,12 @@ class TabHomeSceneView extends React.Component<Props, State> {
   _onTabPress(tab: HomeTab) {
     this.update({ tab });
     // After the pressed tab's list is laid out.
-    this.later(0, () => {
+    if (this.restoreTimer) clearTimeout(this.restoreTimer);
+    this.restoreTimer = setTimeout(() => {
+      this.restoreTimer = null;
       const y = offsetToRestore(this.tabScrollOffset, tab, this.scrollOffset);
       this.scrollRef.current?.scrollTo({ x: 0, y, animated: false });
-    });
+    }, 0);
   }
 
   private saleCalendarItems(): SaleCalendarRecord[] {
@@ -386,16 +355,10 @@ class TabHomeSceneView extends React.Component<Props, State> {
   }
 
   _renderLoadMore() {
-    const { lists, tab, pageLoading } = this.state;
+    const { lists, tab } = this.state;
     const list = lists[listKeyOfTab(tab)];
     const count = tab === HomeTab.GoodsSell ? this.saleCalendarItems().length : list.items.length;
-    const kind = footerKind(
-      { loading: false, pageLoadingFull: list.pageLoadingFull, pageLoading },
-      count,
-      {
-        emptyCompleteShowsNoMore: true,
-      },
-    );
+    const kind = footerKind(list, count, { emptyCompleteShowsNoMore: true });
     return (
       <View style={styles.footerBox}>
         <View style={styles.footerLine}>
@@ -407,7 +370,8 @@ class TabHomeSceneView extends React.Component<Props, State> {
 
   render() {
     const { navigator } = this.props;
-    const { bannerItems, refreshing } = this.state;
+    const { bannerItems, lists } = this.state;
+    const { refreshing } = lists.goodsPopular;
     return (
       <View style={styles.screen}>
         <View style={styles.logoBar}>

@@ -1,10 +1,4 @@
-import {
-  initialPagedListState,
-  pagedListReducer,
-  type PagedListAction,
-  type PagedListOptions,
-  type PagedListState,
-} from '../core/pagedList';
+import type { ListStates, PagedListsOptions } from '../core/pagedList';
 import { toText } from '../core/utils';
 import {
   formatDate,
@@ -170,88 +164,55 @@ export function toHandpickRecord(entry: GoodsSell, no: number): HandpickRecord {
 // ---------------------------------------------------------------------------------------------
 // The lists
 
-/** An answer's entry with its place in the answer's list, counted from 1 on every page. */
-export interface Placed {
-  entry: GoodsSell | null;
-  no: number;
-}
-
-/** The entries of an answer's list, placed; anything but a list holds none. */
-export function placed(list: unknown): Placed[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((entry: unknown, i) => ({
-    entry: isRecord(entry) ? (entry as GoodsSell) : null,
-    no: i + 1,
-  }));
-}
-
-// Entries that are not records are left out; they still count toward completing the list.
-const popularOptions: PagedListOptions<Placed, PopularRecord> = {
-  initialLoading: false,
-  toRecord: ({ entry, no }) =>
-    entry && isOne(entry.popularFlg) ? toPopularRecord(entry, no) : null,
-};
-
-const onSaleOptions: PagedListOptions<Placed, SaleCalendarRecord> = {
-  initialLoading: false,
-  toRecord: ({ entry, no }) => (entry ? toSaleCalendarRecord(entry, no, true) : null),
-};
-
-// Past sales go on top, each page reversed, and every pull-down asks the next page.
-const pastSaleOptions: PagedListOptions<Placed, SaleCalendarRecord> = {
-  initialLoading: false,
-  merge: 'prepend',
-  firstPageReplaces: false,
-  isComplete: () => false,
-  toRecord: ({ entry, no }) => (entry ? toSaleCalendarRecord(entry, no, false) : null),
-};
-
-const handpickOptions: PagedListOptions<Placed, HandpickRecord> = {
-  initialLoading: false,
-  toRecord: ({ entry, no }) => (entry ? toHandpickRecord(entry, no) : null),
-};
-
 /**
  * The home tab's lists, each paged by itself. The sale calendar is two of them: its on-sale
  * pages (`goodsSell`) and the past sales above them (`goodsExpire`).
  */
-export interface HomeLists {
-  goodsPopular: PagedListState<PopularRecord>;
-  goodsSell: PagedListState<SaleCalendarRecord>;
-  goodsExpire: PagedListState<SaleCalendarRecord>;
-  handpick: PagedListState<HandpickRecord>;
+export interface HomeRecords {
+  goodsPopular: PopularRecord;
+  goodsSell: SaleCalendarRecord;
+  goodsExpire: SaleCalendarRecord;
+  handpick: HandpickRecord;
 }
 
-export type HomeListKey = keyof HomeLists;
+/** The answers' entries are taken as they come; anything but a record is left out. */
+export type HomeEntries = { [K in keyof HomeRecords]: unknown };
 
-type RecordOf<K extends HomeListKey> = HomeLists[K] extends PagedListState<infer T> ? T : never;
+export type HomeLists = ListStates<HomeRecords>;
 
-const listOptions: { [K in HomeListKey]: PagedListOptions<Placed, RecordOf<K>> } = {
-  goodsPopular: popularOptions,
-  goodsSell: onSaleOptions,
-  goodsExpire: pastSaleOptions,
-  handpick: handpickOptions,
+export type HomeListKey = keyof HomeRecords;
+
+/** Each list takes its records with their place in the answer, counted from 1 on every page. */
+const perPage = <T>(toRecord: (entry: GoodsSell, no: number) => T | null) => ({
+  numbering: 'perPage' as const,
+  // Nothing shows a loading line: before the first answer every tab shows the empty placeholder.
+  initialLoading: false,
+  // Entries that are not records are left out; they still count toward completing the list.
+  toRecord: (entry: unknown, no: number) =>
+    isRecord(entry) ? toRecord(entry as GoodsSell, no) : null,
+});
+
+export const homeListsOptions: PagedListsOptions<HomeEntries, HomeRecords> = {
+  loadMoreDelay: 500,
+  refreshDelay: 500,
+  lists: {
+    goodsPopular: perPage((entry, no) =>
+      isOne(entry.popularFlg) ? toPopularRecord(entry, no) : null,
+    ),
+    goodsSell: perPage((entry, no) => toSaleCalendarRecord(entry, no, true)),
+    // Past sales go on top, each page reversed, and every pull-down asks the next page.
+    goodsExpire: {
+      ...perPage((entry, no) => toSaleCalendarRecord(entry, no, false)),
+      merge: 'prepend',
+      firstPageReplaces: false,
+      isComplete: () => false,
+    },
+    handpick: perPage(toHandpickRecord),
+  },
 };
 
-export function initialHomeLists(): HomeLists {
-  return {
-    goodsPopular: initialPagedListState<PopularRecord>({ initialLoading: false }),
-    goodsSell: initialPagedListState<SaleCalendarRecord>({ initialLoading: false }),
-    goodsExpire: initialPagedListState<SaleCalendarRecord>({ initialLoading: false }),
-    handpick: initialPagedListState<HandpickRecord>({ initialLoading: false }),
-  };
-}
-
-/** One list's step; the others stay as they are. */
-export function stepList<K extends HomeListKey>(
-  lists: HomeLists,
-  key: K,
-  action: PagedListAction<Placed>,
-): HomeLists {
-  const before = lists[key] as PagedListState<RecordOf<K>>;
-  const after = pagedListReducer(before, action, listOptions[key]);
-  return after === before ? lists : { ...lists, [key]: after };
-}
+/** The three lists that one on-sale answer fills at the first load. */
+export const ON_SALE_LISTS = ['goodsPopular', 'goodsSell', 'handpick'] as const;
 
 /** The list whose next page the inner tab asks for. */
 export function listKeyOfTab(tab: HomeTab): 'goodsPopular' | 'goodsSell' | 'handpick' {
@@ -265,46 +226,16 @@ export function listKeyOfTab(tab: HomeTab): 'goodsPopular' | 'goodsSell' | 'hand
   }
 }
 
-/** One list's part of a request: the page it asked for, in the generation it was sent in. */
-export interface SentPage {
-  key: HomeListKey;
-  page: number;
-  generation: number;
+/** A pull-down on the tab starts its list over; the sale calendar's adds past sales instead. */
+export function refreshOfTab(tab: HomeTab): { reset: HomeListKey | null; load: HomeListKey } {
+  return tab === HomeTab.GoodsSell
+    ? { reset: null, load: 'goodsExpire' }
+    : { reset: listKeyOfTab(tab), load: listKeyOfTab(tab) };
 }
 
-/** Takes each list's next page index and advances it, as the request goes out. */
-export function sendPages(
-  lists: HomeLists,
-  keys: readonly HomeListKey[],
-): { lists: HomeLists; sent: SentPage[] } {
-  let next = lists;
-  const sent = keys.map((key) => {
-    const { pageIndex: page, generation } = next[key];
-    next = stepList(next, key, { type: 'sent', page });
-    return { key, page, generation };
-  });
-  return { lists: next, sent };
-}
-
-/** Applies an answer to the lists its request targeted, each with its own entries. */
-export function answerPages(
-  lists: HomeLists,
-  sent: readonly SentPage[],
-  entriesOf: (key: HomeListKey) => unknown,
-): HomeLists {
-  return sent.reduce(
-    (acc, { key, page, generation }) =>
-      stepList(acc, key, { type: 'answered', page, generation, entries: placed(entriesOf(key)) }),
-    lists,
-  );
-}
-
-/** A failed request: each targeted list asks its page again next time. */
-export function failPages(lists: HomeLists, sent: readonly SentPage[]): HomeLists {
-  return sent.reduce(
-    (acc, { key, page, generation }) => stepList(acc, key, { type: 'failed', page, generation }),
-    lists,
-  );
+/** An answer's entry list; anything but a list holds none. */
+export function entriesOf(list: unknown): unknown[] {
+  return Array.isArray(list) ? list : [];
 }
 
 /** The sale calendar as shown: past sales on top, then the on-sale pages. */
