@@ -4,9 +4,13 @@ import {
   isDragAtEnd,
   PagedList,
   pagedListReducer,
+  PagedLists,
   type PageReply,
   type PageRequest,
   type PagedListOptions,
+  type PagedListsOptions,
+  type PagesAsk,
+  type PagesReply,
 } from '../pagedList';
 
 type Rec = { no: number; v: number };
@@ -72,7 +76,7 @@ describe('answers', () => {
     expect(s.items.map((r) => r.v)).toEqual([3, 2, 1, 0]);
   });
 
-  test('records the screen leaves out are skipped but still count for completion', () => {
+  test('records the screen leaves out are skipped but still count for completion and place', () => {
     const popular = { ...options, toRecord: (v: number, no: number) => (v % 2 ? null : { no, v }) };
     const s = pagedListReducer(
       initialPagedListState<Rec>(),
@@ -80,6 +84,31 @@ describe('answers', () => {
       popular,
     );
     expect([s.items.length, s.pageLoadingFull]).toEqual([5, false]);
+    expect(s.items.map((r) => r.no)).toEqual([1, 2, 3, 4, 5]);
+    const placed = pagedListReducer(
+      initialPagedListState<Rec>(),
+      { type: 'answered', page: 1, generation: 0, entries: entries(10) },
+      { ...popular, numbering: 'perPage' },
+    );
+    expect(placed.items.map((r) => r.no)).toEqual([1, 3, 5, 7, 9]);
+  });
+
+  test.each([
+    ['a full first page opens it', [10], false],
+    ['a short first page completes it', [7], true],
+    ['a full first page then a short one completes it', [10, 3], true],
+  ])('a list that starts complete: %s', (_n, sizes, full) => {
+    const startsFull = { ...options, initialComplete: true };
+    let s = initialPagedListState<Rec>(startsFull);
+    expect(s.pageLoadingFull).toBe(true);
+    sizes.forEach((size, i) => {
+      s = pagedListReducer(
+        s,
+        { type: 'answered', page: i + 1, generation: 0, entries: entries(size) },
+        startsFull,
+      );
+    });
+    expect(s.pageLoadingFull).toBe(full);
   });
 
   test('a missing entry list counts as an empty one', () => {
@@ -258,4 +287,418 @@ test.each([
   [{ loading: false, pageLoadingFull: false, pageLoading: false }, 0, {}, 'more'],
 ])('footer of %p with %p shown (%p) is %p', (state, shown, opts, kind) => {
   expect(footerKind(state, shown, opts)).toBe(kind);
+});
+
+// ---------------------------------------------------------------------------------------------
+// Several lists on one screen
+
+type Three = { a: number; b: number; c: number };
+type ThreeRecs = { a: Rec; b: Rec; c: Rec };
+
+/** Three lists whose requests the test answers by hand; `target` names the list shown. */
+function makeLists(
+  extra: Partial<PagedListsOptions<Three, ThreeRecs>> = {},
+  lists: Partial<{ [K in keyof Three]: Partial<PagedListOptions<number, Rec>> }> = {},
+) {
+  const sent: { ask: PagesAsk<keyof Three>; reply: PagesReply<Three> }[] = [];
+  const changes: unknown[] = [];
+  const runner = new PagedLists<Three, ThreeRecs>(
+    {
+      loadMoreDelay: 500,
+      refreshDelay: 500,
+      ...extra,
+      lists: {
+        a: { ...options, ...lists.a },
+        b: { ...options, ...lists.b },
+        c: { ...options, ...lists.c },
+      },
+    },
+    (ask, reply) => sent.push({ ask, reply }),
+    (state) => changes.push(state),
+  );
+  let shown: keyof Three = 'a';
+  return {
+    runner,
+    sent,
+    changes,
+    show: (key: keyof Three) => (shown = key),
+    shown: () => shown,
+    /** Each request as the lists it feeds and their pages: "a1 b1". */
+    asks: () => sent.map((s) => s.ask.keys.map((k) => `${k}${s.ask.pages[k]}`).join(' ')),
+    values: (key: keyof Three) => runner.state[key].items.map((r) => r.v),
+  };
+}
+
+describe('several lists on one screen', () => {
+  test('one request feeds the lists it was sent for, each with its own entries', () => {
+    const { runner, sent, asks, values } = makeLists();
+    runner.loadPages(['a', 'b', 'c']);
+    expect(asks()).toEqual(['a1 b1 c1']);
+    expect(sent[0].ask.pageIndex).toBe(1);
+    // A list left out of the answer gets no entries, and so is complete.
+    expect(sent[0].reply.entries({ a: entries(10), b: entries(3, 100) })).toBe(true);
+    expect([values('a').length, values('b'), values('c')]).toEqual([10, [100, 101, 102], []]);
+    expect(['a', 'b', 'c'].map((k) => runner.state[k as keyof Three].pageLoadingFull)).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect(['a', 'b', 'c'].map((k) => runner.state[k as keyof Three].pageIndex)).toEqual([2, 2, 2]);
+  });
+
+  test('one report per event, and a list nothing happened to keeps its state', () => {
+    const { runner, sent, changes } = makeLists();
+    runner.loadPages(['a', 'b']);
+    expect(changes).toHaveLength(1);
+    const c = runner.state.c;
+    sent[0].reply.entries({ a: entries(10), b: entries(10) });
+    expect(changes).toHaveLength(2);
+    expect(runner.state.c).toBe(c);
+  });
+
+  // The paging faults of a screen with several lists: a failed page is asked for again, at
+  // most one page is out per list, and an answer from before a list's refresh is dropped.
+  test.each<[string, (l: ReturnType<typeof makeLists>) => void, string[]]>([
+    [
+      'a failed joint first load: each list asks its page 1 again',
+      ({ runner, sent, show }) => {
+        runner.loadPages(['a', 'b']);
+        sent[0].reply.failed();
+        runner.loadMore('a');
+        jest.advanceTimersByTime(500);
+        show('b');
+        runner.loadMore('b');
+        jest.advanceTimersByTime(500);
+      },
+      ['a1 b1', 'a1', 'b1'],
+    ],
+    [
+      'a failed next page is asked for again',
+      ({ runner, sent }) => {
+        runner.loadPages(['a']);
+        sent[0].reply.entries({ a: entries(10) });
+        runner.loadMore('a');
+        jest.advanceTimersByTime(500);
+        sent[1].reply.failed();
+        runner.loadMore('a');
+        jest.advanceTimersByTime(500);
+      },
+      ['a1', 'a2', 'a2'],
+    ],
+    [
+      'a list with a page out gets no other; another list may load meanwhile',
+      ({ runner, sent }) => {
+        runner.loadPages(['a', 'b']);
+        sent[0].reply.entries({ a: entries(10), b: entries(10) });
+        runner.loadMore('a');
+        jest.advanceTimersByTime(500);
+        runner.loadMore('a');
+        jest.advanceTimersByTime(500);
+        runner.loadMore('b');
+        jest.advanceTimersByTime(500);
+      },
+      ['a1 b1', 'a2', 'b2'],
+    ],
+    [
+      'the joint first load holds every list it feeds',
+      ({ runner }) => {
+        runner.loadPages(['a', 'b']);
+        runner.loadMore('b');
+        jest.advanceTimersByTime(500);
+        runner.loadMore('c');
+        jest.advanceTimersByTime(500);
+      },
+      ['a1 b1', 'c1'],
+    ],
+    [
+      'one next-page wait for the screen: a second list waits its turn',
+      ({ runner, sent }) => {
+        runner.loadPages(['a', 'b']);
+        sent[0].reply.entries({ a: entries(10), b: entries(10) });
+        runner.loadMore('a');
+        runner.loadMore('b');
+        jest.advanceTimersByTime(500);
+        runner.loadMore('b');
+        jest.advanceTimersByTime(500);
+      },
+      ['a1 b1', 'a2', 'b2'],
+    ],
+    [
+      'a complete list is asked nothing until a refresh',
+      ({ runner, sent }) => {
+        runner.loadPages(['a']);
+        sent[0].reply.entries({ a: entries(4) });
+        runner.loadMore('a');
+        jest.advanceTimersByTime(500);
+        runner.refresh('a');
+        jest.advanceTimersByTime(500);
+      },
+      ['a1', 'a1'],
+    ],
+  ])('%s', (_n, run, want) => {
+    const lists = makeLists();
+    run(lists);
+    expect(lists.asks()).toEqual(want);
+  });
+
+  test("an answer from before a list's refresh is dropped; the other lists take theirs", () => {
+    const { runner, sent, values } = makeLists();
+    runner.loadPages(['a', 'b']);
+    sent[0].reply.entries({ a: entries(10), b: entries(10) });
+    runner.loadMore('a');
+    jest.advanceTimersByTime(500);
+    runner.loadMore('b');
+    jest.advanceTimersByTime(500);
+    runner.refresh('a');
+    jest.advanceTimersByTime(500);
+    // Page 1 of the refresh overtakes page 2 of before it.
+    expect(sent[3].reply.entries({ a: entries(10, 100) })).toBe(true);
+    expect(sent[1].reply.entries({ a: entries(10, 50) })).toBe(false);
+    expect(sent[2].reply.entries({ b: entries(10, 10) })).toBe(true);
+    expect(values('a')).toEqual(entries(10, 100));
+    expect(values('b')).toEqual(entries(20));
+    // The dropped page leaves the list's paging as the refresh set it.
+    runner.loadMore('a');
+    jest.advanceTimersByTime(500);
+    expect(sent[4].ask.pages.a).toBe(2);
+  });
+
+  test('shared flags: every list carries the one next-page wait and the one refresh', () => {
+    const { runner, sent } = makeLists();
+    runner.loadPages(['a', 'b', 'c']);
+    sent[0].reply.entries({ a: entries(10), b: entries(10), c: entries(10) });
+    const flags = () =>
+      (['a', 'b', 'c'] as const).map((k) => [
+        runner.state[k].pageLoading,
+        runner.state[k].refreshing,
+      ]);
+    runner.loadMore('b');
+    expect(flags()).toEqual([
+      [true, false],
+      [true, false],
+      [true, false],
+    ]);
+    jest.advanceTimersByTime(500);
+    runner.refresh('c');
+    expect(flags()).toEqual([
+      [false, true],
+      [false, true],
+      [false, true],
+    ]);
+    jest.advanceTimersByTime(500);
+    expect(flags().flat()).not.toContain(true);
+  });
+
+  test.each([
+    ['the list named when asked', 'a', ['a1 b1', 'a2']],
+    ['the list shown when the wait ends', 'shown', ['a1 b1', 'b2']],
+  ])('a next page goes to %s', (_n, target, want) => {
+    const { runner, sent, asks, show, shown } = makeLists();
+    runner.loadPages(['a', 'b']);
+    sent[0].reply.entries({ a: entries(10), b: entries(10) });
+    runner.loadMore(target === 'shown' ? shown : 'a');
+    show('b');
+    jest.advanceTimersByTime(500);
+    expect(asks()).toEqual(want);
+  });
+
+  test('a next page due for a list that is complete or has a page out sends nothing', () => {
+    const { runner, sent, asks, show, shown } = makeLists();
+    runner.loadPages(['a']);
+    runner.loadPages(['b']);
+    sent[0].reply.entries({ a: entries(10) });
+    runner.loadMore(shown);
+    show('b');
+    jest.advanceTimersByTime(500);
+    sent[1].reply.entries({ b: entries(2) });
+    show('a');
+    runner.loadMore(shown);
+    show('b');
+    jest.advanceTimersByTime(500);
+    expect(asks()).toEqual(['a1', 'b1']);
+    expect(runner.state.a.pageLoading).toBe(false);
+  });
+
+  test.each([
+    ['the pulled list, page 1', 'a', ['a1 b1', 'a1'], { a: 2, b: 2 }],
+    ['the list shown when the wait ends, its next page', 'shown', ['a1 b1', 'b2'], { a: 1, b: 3 }],
+  ])('a refresh resets the pulled list and loads %s', (_n, load, want, pageIndexes) => {
+    const { runner, sent, asks, show, shown } = makeLists();
+    runner.loadPages(['a', 'b']);
+    sent[0].reply.entries({ a: entries(10), b: entries(10) });
+    runner.refresh('a', load === 'shown' ? shown : 'a');
+    expect(runner.state.a.pageIndex).toBe(1);
+    show('b');
+    jest.advanceTimersByTime(500);
+    expect(asks()).toEqual(want);
+    expect({ a: runner.state.a.pageIndex, b: runner.state.b.pageIndex }).toEqual(pageIndexes);
+  });
+
+  test('a refresh that resets nothing keeps a pending next page and loads the list it names', () => {
+    // The sale calendar's pull-down: past sales on top, every pull the next page.
+    const { runner, sent, asks, values } = makeLists(
+      {},
+      { c: { merge: 'prepend', firstPageReplaces: false, isComplete: () => false } },
+    );
+    runner.loadPages(['a', 'b']);
+    sent[0].reply.entries({ a: entries(10), b: [100, 101] });
+    runner.loadMore('a');
+    runner.refresh(null, 'c');
+    expect([runner.state.a.pageLoading, runner.state.a.refreshing]).toEqual([true, true]);
+    jest.advanceTimersByTime(500);
+    expect(asks()).toEqual(['a1 b1', 'a2', 'c1']);
+    sent[2].reply.entries({ c: [1, 2, 3] });
+    runner.refresh(null, 'c');
+    runner.refresh(null, 'c');
+    jest.advanceTimersByTime(500);
+    expect(asks()).toEqual(['a1 b1', 'a2', 'c1', 'c2']);
+    sent[3].reply.entries({ c: [4] });
+    expect([values('c'), runner.state.c.pageLoadingFull]).toEqual([[4, 3, 2, 1], false]);
+    expect(values('b')).toEqual([100, 101]);
+  });
+
+  test('past sales come one page at a time: a pull while one is out asks nothing', () => {
+    const { runner, sent, asks } = makeLists({}, { c: { isComplete: () => false } });
+    runner.refresh(null, 'c');
+    jest.advanceTimersByTime(500);
+    runner.refresh(null, 'c');
+    jest.advanceTimersByTime(500);
+    sent[0].reply.failed();
+    runner.refresh(null, 'c');
+    jest.advanceTimersByTime(500);
+    expect(asks()).toEqual(['c1', 'c1']);
+  });
+
+  test.each([
+    [
+      'a first answer of either list',
+      (l: ReturnType<typeof makeLists>) => l.sent[1].reply.entries({ b: [] }),
+      false,
+    ],
+    ['a failure', (l: ReturnType<typeof makeLists>) => l.sent[1].reply.failed(), true],
+    [
+      'an answer from before a refresh',
+      (l: ReturnType<typeof makeLists>) => {
+        l.runner.refresh('b');
+        l.sent[1].reply.entries({ b: entries(3) });
+      },
+      true,
+    ],
+  ])('one loading flag for all lists, after %s', (_n, act, loading) => {
+    const lists = makeLists({ sharedLoading: true });
+    lists.runner.loadPages(['a']);
+    lists.runner.loadPages(['b']);
+    act(lists);
+    expect([lists.runner.state.a.loading, lists.runner.state.b.loading]).toEqual([
+      loading,
+      loading,
+    ]);
+  });
+
+  test('without a shared flag each list clears its own loading', () => {
+    const { runner, sent } = makeLists();
+    runner.loadPages(['a']);
+    runner.loadPages(['b']);
+    sent[1].reply.entries({ b: [] });
+    expect([runner.state.a.loading, runner.state.b.loading]).toEqual([true, false]);
+  });
+
+  test('a list without a loading flag shows "更多..." before and after a failed first load', () => {
+    const { runner, sent, asks } = makeLists({}, { a: { initialLoading: false } });
+    expect(footerKind(runner.state.a, 0)).toBe('more');
+    runner.loadPages(['a']);
+    sent[0].reply.failed();
+    expect(footerKind(runner.state.a, 0)).toBe('more');
+    runner.loadMore('a');
+    jest.advanceTimersByTime(500);
+    expect(asks()).toEqual(['a1', 'a1']);
+  });
+
+  test('lists that start complete: nothing more until page 1 opens them, a refresh reopens', () => {
+    const { runner, sent, asks } = makeLists(
+      {},
+      {
+        a: { initialComplete: true, initialLoading: false },
+        b: { initialComplete: true, initialLoading: false },
+      },
+    );
+    runner.loadPages(['a']);
+    runner.loadPages(['b']);
+    runner.loadMore('a');
+    jest.advanceTimersByTime(500);
+    expect(footerKind(runner.state.a, 0, { emptyCompleteShowsNoMore: true })).toBe('noMore');
+    sent[0].reply.entries({ a: entries(10) });
+    sent[1].reply.entries({ b: entries(10) });
+    runner.loadMore('a');
+    jest.advanceTimersByTime(500);
+    sent[2].reply.entries({ a: entries(3) });
+    expect(asks()).toEqual(['a1', 'b1', 'a2']);
+    expect([runner.state.a.pageLoadingFull, runner.state.b.pageLoadingFull]).toEqual([true, false]);
+    runner.refresh('a');
+    expect(runner.state.a.pageLoadingFull).toBe(false);
+  });
+
+  describe('a debounced list', () => {
+    const debounced = () => makeLists({ loadMoreDelay: 2000 }, { a: { debounce: 1000 } });
+
+    test('asks within the wait become one request, for the page current when it goes', () => {
+      const { runner, asks } = debounced();
+      runner.loadPages(['a']);
+      jest.advanceTimersByTime(900);
+      runner.loadPages(['a']);
+      jest.advanceTimersByTime(999);
+      expect(asks()).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(asks()).toEqual(['a1']);
+    });
+
+    test('a next page waits its delay and then the debounce; no second while it waits', () => {
+      const { runner, sent, asks } = debounced();
+      runner.loadPages(['a']);
+      jest.advanceTimersByTime(1000);
+      sent[0].reply.entries({ a: entries(10) });
+      runner.loadMore('a');
+      jest.advanceTimersByTime(2000);
+      expect(runner.state.a.pageLoading).toBe(false);
+      runner.loadMore('a');
+      jest.advanceTimersByTime(999);
+      expect(asks()).toEqual(['a1']);
+      jest.advanceTimersByTime(1);
+      expect(asks()).toEqual(['a1', 'a2']);
+      jest.advanceTimersByTime(5000);
+      expect(asks()).toEqual(['a1', 'a2']);
+    });
+
+    test('a refresh during a waiting next page asks page 1 once', () => {
+      const { runner, sent, asks } = debounced();
+      runner.loadPages(['a']);
+      jest.advanceTimersByTime(1000);
+      sent[0].reply.entries({ a: entries(10) });
+      runner.loadMore('a');
+      jest.advanceTimersByTime(2000);
+      runner.refresh('a');
+      jest.advanceTimersByTime(5000);
+      expect(asks()).toEqual(['a1', 'a1']);
+    });
+
+    test('a list without a debounce beside it goes at once', () => {
+      const { runner, asks } = debounced();
+      runner.loadPages(['b']);
+      expect(asks()).toEqual(['b1']);
+    });
+  });
+
+  test('nothing runs on once the lists are disposed', () => {
+    const { runner, sent, changes } = makeLists({}, { b: { debounce: 1000 } });
+    runner.loadPages(['a']);
+    runner.loadPages(['b']);
+    sent[0].reply.entries({ a: entries(10) });
+    runner.loadMore('a');
+    runner.refresh('a');
+    runner.dispose();
+    const before = changes.length;
+    jest.advanceTimersByTime(5000);
+    expect([sent.length, jest.getTimerCount(), changes.length]).toEqual([1, 0, before]);
+    expect(sent[0].reply.entries({ a: entries(10) })).toBe(false);
+  });
 });
