@@ -329,6 +329,29 @@ function makeLists(
   };
 }
 
+/**
+ * Runs a script of steps on the lists: `load a b` (one request for a and b), `answer 0 a10 b3`
+ * (request 0 answered with 10 entries for a and 3 for b), `fail 0`, `ask a` (a next page of a),
+ * `more a` (the same, then its delay), `refresh a` (a refresh of a, then its delay).
+ */
+function play({ runner, sent }: ReturnType<typeof makeLists>, script: string) {
+  for (const step of script.split(';')) {
+    const [verb, ...args] = step.trim().split(' ');
+    const keys = args as (keyof Three)[];
+    if (verb === 'load') runner.loadPages(keys);
+    if (verb === 'answer') {
+      const [n, ...lists] = args;
+      sent[Number(n)].reply.entries(
+        Object.fromEntries(lists.map((l) => [l[0], entries(Number(l.slice(1)))])),
+      );
+    }
+    if (verb === 'fail') sent[Number(args[0])].reply.failed();
+    if (verb === 'ask' || verb === 'more') runner.loadMore(keys[0]);
+    if (verb === 'refresh') runner.refresh(keys[0]);
+    if (verb === 'more' || verb === 'refresh') jest.advanceTimersByTime(500);
+  }
+}
+
 describe('several lists on one screen', () => {
   test('one request feeds the lists it was sent for, each with its own entries', () => {
     const { runner, sent, asks, values } = makeLists();
@@ -358,86 +381,36 @@ describe('several lists on one screen', () => {
 
   // The paging faults of a screen with several lists: a failed page is asked for again, at
   // most one page is out per list, and an answer from before a list's refresh is dropped.
-  test.each<[string, (l: ReturnType<typeof makeLists>) => void, string[]]>([
+  test.each([
     [
       'a failed joint first load: each list asks its page 1 again',
-      ({ runner, sent, show }) => {
-        runner.loadPages(['a', 'b']);
-        sent[0].reply.failed();
-        runner.loadMore('a');
-        jest.advanceTimersByTime(500);
-        show('b');
-        runner.loadMore('b');
-        jest.advanceTimersByTime(500);
-      },
+      'load a b; fail 0; more a; more b',
       ['a1 b1', 'a1', 'b1'],
     ],
     [
       'a failed next page is asked for again',
-      ({ runner, sent }) => {
-        runner.loadPages(['a']);
-        sent[0].reply.entries({ a: entries(10) });
-        runner.loadMore('a');
-        jest.advanceTimersByTime(500);
-        sent[1].reply.failed();
-        runner.loadMore('a');
-        jest.advanceTimersByTime(500);
-      },
+      'load a; answer 0 a10; more a; fail 1; more a',
       ['a1', 'a2', 'a2'],
     ],
     [
       'a list with a page out gets no other; another list may load meanwhile',
-      ({ runner, sent }) => {
-        runner.loadPages(['a', 'b']);
-        sent[0].reply.entries({ a: entries(10), b: entries(10) });
-        runner.loadMore('a');
-        jest.advanceTimersByTime(500);
-        runner.loadMore('a');
-        jest.advanceTimersByTime(500);
-        runner.loadMore('b');
-        jest.advanceTimersByTime(500);
-      },
+      'load a b; answer 0 a10 b10; more a; more a; more b',
       ['a1 b1', 'a2', 'b2'],
     ],
-    [
-      'the joint first load holds every list it feeds',
-      ({ runner }) => {
-        runner.loadPages(['a', 'b']);
-        runner.loadMore('b');
-        jest.advanceTimersByTime(500);
-        runner.loadMore('c');
-        jest.advanceTimersByTime(500);
-      },
-      ['a1 b1', 'c1'],
-    ],
+    ['the joint first load holds every list it feeds', 'load a b; more b; more c', ['a1 b1', 'c1']],
     [
       'one next-page wait for the screen: a second list waits its turn',
-      ({ runner, sent }) => {
-        runner.loadPages(['a', 'b']);
-        sent[0].reply.entries({ a: entries(10), b: entries(10) });
-        runner.loadMore('a');
-        runner.loadMore('b');
-        jest.advanceTimersByTime(500);
-        runner.loadMore('b');
-        jest.advanceTimersByTime(500);
-      },
+      'load a b; answer 0 a10 b10; ask a; more b; more b',
       ['a1 b1', 'a2', 'b2'],
     ],
     [
       'a complete list is asked nothing until a refresh',
-      ({ runner, sent }) => {
-        runner.loadPages(['a']);
-        sent[0].reply.entries({ a: entries(4) });
-        runner.loadMore('a');
-        jest.advanceTimersByTime(500);
-        runner.refresh('a');
-        jest.advanceTimersByTime(500);
-      },
+      'load a; answer 0 a4; more a; refresh a',
       ['a1', 'a1'],
     ],
-  ])('%s', (_n, run, want) => {
+  ])('%s', (_n, script, want) => {
     const lists = makeLists();
-    run(lists);
+    play(lists, script);
     expect(lists.asks()).toEqual(want);
   });
 
@@ -652,13 +625,19 @@ describe('several lists on one screen', () => {
       expect(asks()).toEqual(['a1']);
     });
 
-    test('a next page waits its delay and then the debounce; no second while it waits', () => {
-      const { runner, sent, asks } = debounced();
-      runner.loadPages(['a']);
+    /** Page 1 answered full, then a next page that has waited out its delay. */
+    function nextPageDebouncing() {
+      const lists = debounced();
+      lists.runner.loadPages(['a']);
       jest.advanceTimersByTime(1000);
-      sent[0].reply.entries({ a: entries(10) });
-      runner.loadMore('a');
+      lists.sent[0].reply.entries({ a: entries(10) });
+      lists.runner.loadMore('a');
       jest.advanceTimersByTime(2000);
+      return lists;
+    }
+
+    test('a next page waits its delay and then the debounce; no second while it waits', () => {
+      const { runner, asks } = nextPageDebouncing();
       expect(runner.state.a.pageLoading).toBe(false);
       runner.loadMore('a');
       jest.advanceTimersByTime(999);
@@ -670,12 +649,7 @@ describe('several lists on one screen', () => {
     });
 
     test('a refresh during a waiting next page asks page 1 once', () => {
-      const { runner, sent, asks } = debounced();
-      runner.loadPages(['a']);
-      jest.advanceTimersByTime(1000);
-      sent[0].reply.entries({ a: entries(10) });
-      runner.loadMore('a');
-      jest.advanceTimersByTime(2000);
+      const { runner, asks } = nextPageDebouncing();
       runner.refresh('a');
       jest.advanceTimersByTime(5000);
       expect(asks()).toEqual(['a1', 'a1']);
