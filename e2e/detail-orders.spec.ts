@@ -76,7 +76,9 @@ test('a member opens a collectible from the list and sends a goods comment', asy
   const detail = await openDetail(page, sale);
 
   await expect(detail.getByText(sale.goodsName, { exact: true })).toBeVisible();
-  await expect(detail.getByText(`限量 ${sale.saleCount}份`, { exact: true })).toBeVisible();
+  const edition = detail.getByTestId('edition-badge');
+  await expect(edition.getByText('限量', { exact: true })).toBeVisible();
+  await expect(edition.getByText(`${sale.saleCount}份`, { exact: true })).toBeVisible();
   await expect(detail.getByText(sale.goodsOwnerMemberName, { exact: true }).first()).toBeVisible();
   await expect(detail.getByText(`作品${sale.saleCount}`, { exact: true })).toBeVisible();
   // Every cover is laid out (the carousel adds a copy at each end when there are several).

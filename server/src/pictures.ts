@@ -165,9 +165,13 @@ const MOTIFS: Record<string, Motif> = {
   },
 };
 
+/** The motif a sample picture's name asks for: one of its dash-separated pieces. */
+export function motifNameOf(name: string): string {
+  return name.split('-').find((piece) => Object.hasOwn(MOTIFS, piece)) ?? 'landscape';
+}
+
 function motifOf(name: string): Motif {
-  const found = name.split('-').find((piece) => Object.hasOwn(MOTIFS, piece));
-  return MOTIFS[found ?? 'landscape'];
+  return MOTIFS[motifNameOf(name)];
 }
 
 export const MAX_PICTURE_SIDE = 1024;

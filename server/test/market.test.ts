@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { motifNameOf } from '../src/pictures';
 import type { Banner, GoodsCategory, GoodsSell } from '../src/types';
 import { API, makeApi, post, tokenFor } from './support';
 
@@ -204,6 +205,11 @@ describe('home banners', () => {
         attachment: { fileUrl: expect.stringMatching(/^http:\/\/api\.test\/sample\//) },
       });
     }
+    // Each banner draws a motif of its own, not the same scene in another colour.
+    const motifs = banners.map((b) =>
+      motifNameOf(new URL(b.attachment.fileUrl).pathname.replace(/^.*\/|\.png$/g, '')),
+    );
+    expect(new Set(motifs).size).toBe(banners.length);
   });
 });
 

@@ -16,6 +16,9 @@ import { SvgSaleCountLimit, SvgTimered } from '../icons';
 import type { Navigator } from '../platform/navigation';
 import type { GoodsSellItem } from './goodsRecords';
 
+/** The lettering laid over every edition plate. */
+export const EDITION_TEXT = '#EE6104';
+
 /** "home" draws the home tab's card; any other value the collectibles list's card. */
 export type GoodsCardLayout = 'list' | 'home' | (string & {});
 
@@ -64,7 +67,7 @@ export class CmptGoodsListItem extends React.PureComponent<ItemProps> {
 
   renderCount() {
     return (
-      <View style={styles.badge}>
+      <View style={styles.badge} testID="edition-badge">
         <View style={StyleSheet.absoluteFill}>
           <SvgSaleCountLimit />
         </View>
@@ -264,7 +267,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#B2540C', fontSize: 10, marginHorizontal: 2 },
+  badgeText: { color: EDITION_TEXT, fontSize: 13, marginHorizontal: 2 },
   price: { color: '#FFFFFF', fontSize: 14 },
   priceShrink: { flexShrink: 1, marginLeft: 8 },
   priceRight: { textAlign: 'right' },

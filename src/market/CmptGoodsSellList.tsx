@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { goodsDetailSceneName } from '../app/sceneNames';
 import { GoodsSummaryImage } from '../core/pageComponents';
 import { appTheme } from '../core/theme';
+import { EDITION_TEXT } from './CmptGoodsList';
 import { SvgIconHeadGoodsSellItem, SvgIconHeadGoodsSellRemind, SvgSaleCountLimit } from '../icons';
 import type { Navigator } from '../platform/navigation';
 import type { SaleCalendarRecord } from './homeRecords';
@@ -11,8 +12,11 @@ import type { SaleCalendarRecord } from './homeRecords';
 type CardNavigator = Pick<Navigator, 'push'>;
 
 const GOLD = '#EEDDB6';
-const ORANGE = '#F26100';
 const MARKER = 18;
+// The marker's blue, so the rule reads as the marker's tail.
+const RULE = 'rgba(27, 69, 155, 1)';
+// The follow badge's brown.
+const REMIND_TEXT = 'rgba(152, 94, 8, 1)';
 
 interface ItemProps {
   item: SaleCalendarRecord;
@@ -42,7 +46,7 @@ export class CmptGoodsSellListItem extends React.PureComponent<ItemProps> {
             {item.startDay}
           </Text>
         </View>
-        <View style={styles.rail}>
+        <View style={styles.rail} testID="sell-rail">
           <Text style={styles.time} numberOfLines={1}>
             {item.startTime}
           </Text>
@@ -54,7 +58,7 @@ export class CmptGoodsSellListItem extends React.PureComponent<ItemProps> {
               <Text style={styles.name} numberOfLines={1}>
                 {item.name}
               </Text>
-              <View style={styles.badge}>
+              <View style={styles.badge} testID="edition-badge">
                 <View style={StyleSheet.absoluteFill}>
                   <SvgSaleCountLimit />
                 </View>
@@ -67,7 +71,7 @@ export class CmptGoodsSellListItem extends React.PureComponent<ItemProps> {
                   <Text style={styles.money}>{item.money}</Text>
                 </Text>
                 {item.sellRemindFlg ? (
-                  <View style={styles.remind}>
+                  <View style={styles.remind} testID="sell-remind">
                     <View style={StyleSheet.absoluteFill}>
                       <SvgIconHeadGoodsSellRemind />
                     </View>
@@ -119,7 +123,7 @@ const styles = StyleSheet.create({
     marginLeft: MARKER / 2,
     paddingLeft: MARKER / 2 + 8,
     borderLeftWidth: 1,
-    borderLeftColor: 'rgba(238,221,182,0.35)',
+    borderLeftColor: RULE,
   },
   time: { color: appTheme.grayColor, fontSize: 13, height: 26, lineHeight: 26 },
   goods: {
@@ -141,10 +145,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#B2540C', fontSize: 10, marginHorizontal: 2 },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  badgeText: { color: EDITION_TEXT, fontSize: 13, marginHorizontal: 2 },
+  bottom: { flexDirection: 'row', alignItems: 'center' },
   price: { color: GOLD, fontSize: 13, flexShrink: 1 },
   money: { fontFamily: appTheme.moneyFont, fontSize: 20, color: GOLD },
-  remind: { width: 66, height: 26, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
-  remindText: { color: ORANGE, fontSize: 12, fontWeight: 'bold' },
+  remind: {
+    width: 66,
+    height: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 40,
+    marginTop: 5,
+  },
+  remindText: { color: REMIND_TEXT, fontSize: 11, transform: [{ translateY: 5 }] },
 });

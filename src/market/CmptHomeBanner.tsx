@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  slot: { flex: 1, marginHorizontal: 12, borderRadius: 12, overflow: 'hidden' },
+  // The picture fills its slot edge to edge, stretched to it.
+  slot: { flex: 1, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   noPicture: {
     flex: 1,
@@ -91,7 +92,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: 'rgba(238,221,182,0.4)',
-    borderRadius: 12,
   },
   noPictureText: { color: '#EEDDB6', fontSize: 18, fontWeight: 'bold', paddingHorizontal: 16 },
 });

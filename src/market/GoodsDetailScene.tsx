@@ -32,6 +32,7 @@ import {
 import { Carousel } from '../platform/carousel';
 import { KeyboardContainer } from '../platform/keyboardContainer';
 import type { Navigator } from '../platform/navigation';
+import { EDITION_TEXT } from './CmptGoodsList';
 import { fileUrls, type GoodsSell } from './goodsRecords';
 
 /** The detail's view of a collectible on sale; texts are absent until the answer is in. */
@@ -292,11 +293,13 @@ class GoodsDetailSceneView extends React.Component<Props, State> {
           <Text style={styles.goodsName} numberOfLines={1}>
             {d.goodsName ?? ''}
           </Text>
-          <View style={styles.edition}>
-            <View style={StyleSheet.absoluteFill}>
-              <SvgSaleCountLimit style={styles.editionPlate} />
+          <View style={styles.edition} testID="edition-badge">
+            <SvgSaleCountLimit style={styles.editionPlate} />
+            {/* Laid over the plate, which keeps its own top margin. */}
+            <View style={styles.editionRow}>
+              <Text style={styles.editionText}>限量</Text>
+              <Text style={styles.editionText}>{`${d.saleCount ?? ''}份`}</Text>
             </View>
-            <Text style={styles.editionText}>{`限量 ${d.saleCount ?? ''}份`}</Text>
           </View>
         </View>
       </View>
@@ -325,7 +328,9 @@ class GoodsDetailSceneView extends React.Component<Props, State> {
           <Text style={styles.heading}>作品故事</Text>
           <View style={styles.homeLink}>
             <Text style={styles.dim}>藏品主页</Text>
-            <SvgArrowRightWhite style={styles.arrow} />
+            <View style={styles.arrow} testID="story-arrow">
+              <SvgArrowRightWhite />
+            </View>
           </View>
         </View>
         {this._renderBgStoryImages()}
@@ -368,12 +373,14 @@ class GoodsDetailSceneView extends React.Component<Props, State> {
           accessibilityLabel="购买"
           onPress={() => this._onPressGoodsSellBuy(this.state.goodsDetail)}
           style={styles.buyButton}
+          testID="buy-button"
         >
           <View style={StyleSheet.absoluteFill}>
             <SvgGoodsSaleBuy />
           </View>
           <Text style={styles.buyText}>购买</Text>
-          <Text style={styles.buyLeft}>{`剩余${d.leftCount ?? ''}份`}</Text>
+          <Text style={styles.buyLeft}>剩余</Text>
+          <Text style={styles.buyCount}>{`${d.leftCount ?? ''}份`}</Text>
         </Pressable>
       </View>
     );
@@ -393,12 +400,12 @@ class GoodsDetailSceneView extends React.Component<Props, State> {
           >
             <View style={styles.covers} testID="goods-covers">
               {this._renderCoverImage()}
-              <View style={styles.transferBadge}>
+              <View style={styles.transferBadge} testID="transfer-badge">
                 <SvgGoodsTransfer />
               </View>
             </View>
             {this._renderNamePlate(d)}
-            <View style={styles.saleHint}>
+            <View style={styles.saleHint} testID="sale-hint">
               <SvgGoodsDetailSalehint />
             </View>
             {this._renderOwner(d)}
@@ -440,6 +447,7 @@ class GoodsDetailSceneView extends React.Component<Props, State> {
 export const GoodsDetailScene = connectScene(GoodsDetailSceneView, 'loginState', 'nothing');
 
 const gold = '#EEDDB6';
+const EDITION_PLATE_TOP = Platform.select({ ios: 2, default: 3 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appTheme.backColor },
@@ -448,23 +456,32 @@ const styles = StyleSheet.create({
   backgroundImage: { height: 812, bottom: undefined },
   covers: { height: 300, alignItems: 'center', justifyContent: 'center' },
   cover: { width: '100%', height: 300 },
-  transferBadge: { display: 'none', position: 'absolute', top: 12, right: 12 },
+  transferBadge: {
+    display: 'none',
+    position: 'absolute',
+    top: Platform.select({ ios: 20, default: 15 }),
+    right: '3%',
+  },
   namePlate: { height: 90, marginTop: 8, justifyContent: 'center' },
   plateRow: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, flexDirection: 'row' },
   plateEnd: { width: 40, height: 90 },
   plateMiddle: { flex: 1, height: 90 },
   plateContent: { alignItems: 'center', paddingHorizontal: 48 },
   goodsName: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', maxWidth: '100%' },
-  edition: {
-    width: 93,
+  edition: { width: 93 },
+  editionPlate: { marginTop: EDITION_PLATE_TOP },
+  editionRow: {
+    position: 'absolute',
+    top: EDITION_PLATE_TOP,
+    left: 0,
+    right: 0,
     height: 18,
-    marginTop: 6,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  editionPlate: { marginTop: Platform.select({ android: 3, default: 2 }) },
-  editionText: { color: '#985E08', fontSize: 11, marginTop: 4 },
-  saleHint: { alignItems: 'center', marginTop: 10 },
+  editionText: { color: EDITION_TEXT, fontSize: 13, marginHorizontal: 2 },
+  saleHint: { alignItems: 'center', marginTop: 10, marginBottom: 30 },
   card: {
     marginHorizontal: 12,
     marginTop: 12,
@@ -483,7 +500,7 @@ const styles = StyleSheet.create({
   },
   heading: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   homeLink: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { marginLeft: 6 },
+  arrow: { marginLeft: 5, transform: [{ translateY: 5 }] },
   dim: { color: appTheme.grayColor, fontSize: 13 },
   storyPicture: { width: '100%', height: 300, marginTop: 8 },
   infoRow: {
@@ -512,11 +529,13 @@ const styles = StyleSheet.create({
     display: 'none',
     width: 192,
     height: 44,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buyText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  buyLeft: { color: gold, fontSize: 10 },
+  buyText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', marginRight: 6 },
+  buyLeft: { color: '#FFFFFF', fontSize: 12 },
+  buyCount: { color: '#FFFFFF', fontSize: 13 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.2)' },
   commentRow: {
     flexDirection: 'row',

@@ -47,7 +47,9 @@ export class CmptGoodsSearch extends React.Component<
   render() {
     return (
       <View style={styles.search}>
-        <SvgSearch />
+        <View style={styles.searchIcon} testID="search-icon-slot">
+          <SvgSearch />
+        </View>
         <TextInput
           style={styles.searchInput}
           value={this.state.text}
@@ -134,25 +136,31 @@ export class CmptGoodsCategory extends React.Component<
 
 interface ListAreaProps {
   navigator: Navigator;
-  list: PagedListState<GoodsSellItem>;
+  items: GoodsSellItem[];
+  refreshing: boolean;
   onRefresh: () => void;
   onEndDrag: PagedList<GoodsSell, GoodsSellItem>['onEndDrag'];
-  onMore: () => void;
+  /** Above the cards: the loading placeholder. */
+  header: React.ReactNode;
+  /** In place of the cards when there are none. */
+  empty: React.ReactNode;
+  /** Under the cards: the paged list's footer. */
+  footer: React.ReactNode;
 }
 
-/** The cards in a virtualised list with the paged list's header and footer. */
-function CmptGoodsListArea({ navigator, list, onRefresh, onEndDrag, onMore }: ListAreaProps) {
-  const scroll = usePagedScroll({ refreshing: list.refreshing, onRefresh, onEndDrag });
+/** The list area: one virtualised scroll view with pull-to-refresh and the end-of-drag test. */
+function CmptGoodsListArea(props: ListAreaProps) {
+  const { navigator, items, refreshing, onRefresh, onEndDrag, header, empty, footer } = props;
+  const scroll = usePagedScroll({ refreshing, onRefresh, onEndDrag });
   const renderItem: ListRenderItem<GoodsSellItem> = React.useCallback(
     ({ item }) => <CmptGoodsListItem item={item} navigator={navigator} navigatorFrom="list" />,
     [navigator],
   );
-  const empty = list.selectItems.length === 0 && !list.loading;
   return (
     <FlatList
       style={styles.listArea}
       contentContainerStyle={styles.listContent}
-      data={empty ? [] : list.selectItems}
+      data={items}
       keyExtractor={(item) => `${item.id}goodslist`}
       renderItem={renderItem}
       initialNumToRender={6}
@@ -160,18 +168,12 @@ function CmptGoodsListArea({ navigator, list, onRefresh, onEndDrag, onMore }: Li
       removeClippedSubviews
       ListHeaderComponent={
         <>
-          <RefreshHeader refreshing={list.refreshing} onRefresh={onRefresh} />
-          {list.loading ? <PageLoading /> : null}
-          {empty ? (
-            <View style={styles.noData}>
-              <PageNoData />
-            </View>
-          ) : null}
+          <RefreshHeader refreshing={refreshing} onRefresh={onRefresh} />
+          {header}
         </>
       }
-      ListFooterComponent={
-        <PagedListFooter kind={footerKind(list, list.selectItems.length)} onMore={onMore} />
-      }
+      ListEmptyComponent={<>{empty}</>}
+      ListFooterComponent={<>{footer}</>}
       {...scroll}
     />
   );
@@ -289,6 +291,43 @@ class GoodsListSceneView extends React.Component<Props, State> {
     this.list.loadMore();
   };
 
+  /** `PageLoading` while no answer has been applied, else nothing. */
+  _renderLoading() {
+    return this.state.list.loading ? <PageLoading /> : null;
+  }
+
+  /** The cards of the shown list, or "空空如也" once an answer left it empty. */
+  _renderItems() {
+    const { list } = this.state;
+    const empty = list.selectItems.length === 0 && !list.loading;
+    return (
+      <CmptGoodsListArea
+        navigator={this.props.navigator}
+        items={empty ? [] : list.selectItems}
+        refreshing={list.refreshing}
+        onRefresh={this._onRefresh}
+        onEndDrag={this._onScrollEndDrag}
+        header={this._renderLoading()}
+        empty={
+          empty ? (
+            <View style={styles.noData}>
+              <PageNoData />
+            </View>
+          ) : null
+        }
+        footer={this._renderLoadMore()}
+      />
+    );
+  }
+
+  /** The row under the cards. */
+  _renderLoadMore() {
+    const { list } = this.state;
+    return (
+      <PagedListFooter kind={footerKind(list, list.selectItems.length)} onMore={this._loadMore} />
+    );
+  }
+
   render() {
     return (
       <View style={styles.screen}>
@@ -298,13 +337,7 @@ class GoodsListSceneView extends React.Component<Props, State> {
             items={this.state.categoryItems}
             selectCategory={this._onCategoryChange}
           />
-          <CmptGoodsListArea
-            navigator={this.props.navigator}
-            list={this.state.list}
-            onRefresh={this._onRefresh}
-            onEndDrag={this._onScrollEndDrag}
-            onMore={this._loadMore}
-          />
+          {this._renderItems()}
         </View>
       </View>
     );
@@ -322,9 +355,19 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.back2Color,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
+    paddingRight: 14,
   },
-  searchInput: { flex: 1, marginLeft: 8, color: appTheme.grayColor, fontSize: 16, height: 40 },
+  searchIcon: { width: 30, marginLeft: 20, alignItems: 'center' },
+  searchInput: {
+    flex: 1,
+    color: appTheme.grayColor,
+    fontSize: 16,
+    height: 40,
+    // The bar is the field's outline; a browser's focus ring would cut across its round ends
+    // (a solid outline of no width draws nothing, where the browser's own style ignores it).
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   hiddenButton: { width: 0, overflow: 'hidden' },
   hiddenText: { display: 'none' },
   columns: { flex: 1, flexDirection: 'row' },

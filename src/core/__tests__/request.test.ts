@@ -313,7 +313,7 @@ describe('toasts', () => {
 test.each([
   ['C:\\photos\\me.jpg', 'me.jpg'],
   ['file:///data/user/0/cache/a.png', 'a.png'],
-  ['/tmp/dir/', ''],
+  ['photos/album/', ''],
   ['', ''],
   [undefined, ''],
 ])('getFileName(%p) is %p', (path, name) => {

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { loginSceneName } from '../../app/sceneNames';
@@ -160,7 +161,8 @@ describe('the detail answer', () => {
     expect(currentToasts()).toEqual([]);
     for (const text of [
       '青铜鼎',
-      '限量 100份',
+      '限量',
+      '100份',
       '藏家甲',
       '作品100',
       '匠人乙',
@@ -212,7 +214,7 @@ describe('the detail answer', () => {
   ])('%s: the empty sections show and the default portrait', (_n, result) => {
     show(fromList());
     answer(getDetail, 0, result);
-    expect(screen.getByText('限量 份')).toBeTruthy();
+    expect(screen.getByText('份')).toBeTruthy();
     expect(covers()).toEqual([]);
     expect(screen.queryAllByTestId('goods-story-picture')).toEqual([]);
     expect(screen.getByTestId('member-head-portrait').props.source).not.toHaveProperty('uri');
@@ -223,7 +225,7 @@ describe('the detail answer', () => {
     const { callBack } = getDetail.mock.calls[0][1];
     act(() => callBack.onFailure({ code: -1, error: true, message: 'Network Error' }));
     expect(currentToasts().map((t) => [t.kind, t.text])).toEqual([['fail', 'Network Error(-1)']]);
-    expect(screen.getByText('限量 份')).toBeTruthy();
+    expect(screen.getByText('份')).toBeTruthy();
   });
 });
 
@@ -267,7 +269,7 @@ describe('purchase', () => {
     expect([messages(), currentToasts()]).toEqual([[message], []]);
     // The detail is not loaded again: the stock stays as it was.
     expect(getDetail).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('剩余3份', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('3份', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('five presses give one confirmation and one purchase', () => {
@@ -363,5 +365,52 @@ describe('goods comment', () => {
     answer(addComment, 0, refused('稍后再试'));
     pressSend();
     expect(addComment).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the lettering over the plates', () => {
+  const styleOf = (node: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(node.props.style as TextStyle) ?? {};
+  const hidden = { includeHiddenElements: true };
+
+  test('the edition plate, the hint strip, the arrow and the hidden badges', () => {
+    show(fromList());
+    answer(getDetail, 0, ok(detailData()));
+    const edition = within(screen.getByTestId('edition-badge'));
+    expect(
+      ['限量', '100份'].map((t) => [
+        t,
+        styleOf(edition.getByText(t)).fontSize,
+        styleOf(edition.getByText(t)).color,
+      ]),
+    ).toEqual([
+      ['限量', 13, '#EE6104'],
+      ['100份', 13, '#EE6104'],
+    ]);
+    expect(styleOf(screen.getByTestId('sale-hint')).marginBottom).toBe(30);
+    expect(styleOf(screen.getByTestId('story-arrow'))).toMatchObject({
+      marginLeft: 5,
+      transform: [{ translateY: 5 }],
+    });
+    // Tests run as Android.
+    expect(styleOf(screen.getByTestId('transfer-badge', hidden))).toMatchObject({
+      position: 'absolute',
+      right: '3%',
+      top: 15,
+    });
+
+    const buy = screen.getByTestId('buy-button', hidden);
+    expect(styleOf(buy)).toMatchObject({ flexDirection: 'row', justifyContent: 'center' });
+    const row = within(buy);
+    expect(
+      ['购买', '剩余', '3份'].map((t) => {
+        const s = styleOf(row.getByText(t, hidden));
+        return [t, s.fontSize, s.color];
+      }),
+    ).toEqual([
+      ['购买', 15, '#FFFFFF'],
+      ['剩余', 12, '#FFFFFF'],
+      ['3份', 13, '#FFFFFF'],
+    ]);
   });
 });
