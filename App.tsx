@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appTheme } from './src/core/theme';
 import { ActionSheetHost } from './src/platform/actionSheet';
 import { AlertHost } from './src/platform/alert';
+import { ImageCropperHost } from './src/platform/imageCropper';
 import { NavigationRoot } from './src/platform/navigation';
 import { ToastHost } from './src/platform/toast';
 
@@ -14,6 +15,7 @@ export default function App() {
     <SafeAreaProvider>
       <View style={styles.root}>
         <NavigationRoot />
+        <ImageCropperHost />
         <ActionSheetHost />
         <AlertHost />
         <ToastHost />
