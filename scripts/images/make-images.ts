@@ -726,6 +726,24 @@ const pgnGfrz = () => {
   return svg(60, 20, body, defs);
 };
 
+// The my tab's homepage badge: a dark pill with a gold rim, a house mark and its words.
+const myPersonalHomepage = () => {
+  const defs = linear(
+    'rim',
+    [
+      [0, '#FFE3A0'],
+      [1, C.orange],
+    ],
+    [0, 0, 1, 1],
+  );
+  const body =
+    `<rect x="0.75" y="0.75" width="78.5" height="28.5" rx="14.25" fill="${C.bg2}" ` +
+    `stroke="url(#rim)" stroke-width="1.5"/>` +
+    `<path d="M10 15.2L16 10L22 15.2V21H18.2V17.4H13.8V21H10Z" fill="${C.paleGold}"/>` +
+    lettering('个人主页', { cx: 49, cy: 15, height: 11, fill: C.paleGold, bold: true });
+  return svg(80, 30, body, defs);
+};
+
 const sample01 = () => {
   const defs =
     radial('bg', [
@@ -950,6 +968,7 @@ const PICTURES: Picture[] = [
   { file: 'goods_summary_image_default.png', w: 300, h: 300, draw: goodsSummaryImageDefault },
   { file: 'icon_head_sample03.png', w: 140, h: 140, draw: iconHeadSample03 },
   { file: 'pgn_gfrz.png', w: 60, h: 20, draw: pgnGfrz },
+  { file: 'my_personal_homepage.png', w: 80, h: 30, draw: myPersonalHomepage },
   { file: 'sample01.png', w: 300, h: 300, draw: sample01 },
   { file: 'sample02.png', w: 300, h: 300, draw: sample02 },
   { file: 'sample03.png', w: 300, h: 300, draw: sample03 },

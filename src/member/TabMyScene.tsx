@@ -1,3 +1,452 @@
-import { placeholderScene } from '../app/placeholderScene';
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export const TabMyScene = placeholderScene('TabMyScene', { title: '我的' }, 'loginKey', 'login');
+import { images } from '../assets/images';
+import { tabMySceneName, TabIndexOfTabBar } from '../app/sceneNames';
+import {
+  MemberHeadPortrait,
+  PageNoData,
+  PageNoDataBgImage,
+  PageNoMoreData,
+} from '../core/pageComponents';
+import { PagedList, type DragEnd, type PagedListState, type PageReply } from '../core/pagedList';
+import { usualReqOptions } from '../core/request';
+import { eventsService, memberService, orderService } from '../core/services';
+import { connectScene, type LoginAllActions, type LoginKeyAllStates } from '../core/store/connect';
+import { isLoggedIn, tokenHeaders } from '../core/store/slices';
+import { appTheme, sceneOptions } from '../core/theme';
+import { debounced } from '../core/utils';
+import { OrderStatus } from '../market/orderRecords';
+import { addBackListener } from '../platform/backButton';
+import type { Navigator } from '../platform/navigation';
+import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
+import { CmptMgtlist, copyWithNotice } from './CmptMgtlist';
+import { CmptMyNav } from './CmptMyNav';
+import { CmptEventsList, toEventsItem, type EventsItem } from './eventsListSlot';
+import { SvgIconCopy } from './iconSlots';
+import {
+  emptyMemberSelfInfo,
+  isRecord,
+  toGoodsOwnItem,
+  toMemberSelfInfo,
+  toOwnColumns,
+  withSelfInfoChange,
+  type GoodsOwnItem,
+  type MemberSelfInfo,
+} from './memberRecords';
+
+export type MyFooter = 'noMore' | 'emptyImage' | 'loading' | 'more';
+
+/**
+ * The footer of an inner tab. Until its first page has been answered a tab counts as complete;
+ * from then on the answers decide.
+ */
+export function myTabFooter(
+  list: Pick<PagedListState<unknown>, 'loading' | 'pageLoadingFull' | 'pageLoading'>,
+  count: number,
+): MyFooter {
+  const complete = list.loading || list.pageLoadingFull;
+  if (complete) return count > 0 ? 'noMore' : 'emptyImage';
+  if (list.pageLoading) return 'loading';
+  return 'more';
+}
+
+function FooterOf({ kind, onMore }: { kind: MyFooter; onMore: () => void }) {
+  switch (kind) {
+    case 'noMore':
+      return <PageNoMoreData />;
+    case 'emptyImage':
+      return <PageNoDataBgImage />;
+    case 'loading':
+      return <Text style={styles.footerText}>正在加载...</Text>;
+    case 'more':
+      return (
+        <Pressable accessibilityRole="button" accessibilityLabel="更多..." onPress={onMore}>
+          <Text style={styles.footerText}>更多...</Text>
+        </Pressable>
+      );
+  }
+}
+
+interface ScrollAreaProps {
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndDrag: (e: DragEnd) => void;
+  children: (scroll: ReturnType<typeof usePagedScroll>) => React.ReactNode;
+}
+
+/** Hands the tab's scroll view its refresh control and end-of-drag handler. */
+function ScrollArea({ refreshing, onRefresh, onEndDrag, children }: ScrollAreaProps) {
+  const scroll = usePagedScroll({ refreshing, onRefresh, onEndDrag });
+  return <>{children(scroll)}</>;
+}
+
+type OrderEntry = unknown;
+type EventsEntry = Record<string, unknown>;
+
+interface Props {
+  navigator: Navigator;
+  allStates: LoginKeyAllStates;
+  allActions: LoginAllActions;
+}
+
+interface State {
+  memberSelfInfo: MemberSelfInfo;
+  /** 1 "我的藏品", 2 "我的活动". */
+  tab: 1 | 2;
+  goodsOwn: PagedListState<GoodsOwnItem>;
+  myEvents: PagedListState<EventsItem>;
+}
+
+const ROW_COLORS = { selected: '#FFFFFF', other: 'rgba(255,255,255,0.7)' };
+
+class TabMySceneView extends React.Component<Props, State> {
+  static options = sceneOptions({ title: '我的' });
+
+  private shown = false;
+  private removeBack: (() => void) | null = null;
+
+  private goodsOwnList = new PagedList<OrderEntry, GoodsOwnItem>(
+    {
+      numbering: 'perPage',
+      toRecord: (entry, no) => toGoodsOwnItem(entry, no),
+      loadMoreDelay: 500,
+      refreshDelay: 500,
+    },
+    (page, reply) => this._GetOrderList('', page.pageIndex, reply),
+    (goodsOwn) => this.shown && this.setState({ goodsOwn }),
+  );
+
+  private myEventsList = new PagedList<EventsEntry, EventsItem>(
+    {
+      toRecord: (entry, no) => toEventsItem(isRecord(entry) ? entry : {}, no),
+      loadMoreDelay: 500,
+      refreshDelay: 500,
+    },
+    (page, reply) => this._getMyEventsList('', page.pageIndex, reply),
+    (myEvents) => this.shown && this.setState({ myEvents }),
+  );
+
+  /** The order page waits 1000 ms after the last call; only that call goes. */
+  private orderPage = debounced(
+    (name: string, pageIndex: number, reply: PageReply<OrderEntry>) =>
+      this._sendOrderList(name, pageIndex, reply),
+    1000,
+  );
+
+  state: State = {
+    memberSelfInfo: emptyMemberSelfInfo(),
+    tab: 1,
+    goodsOwn: this.goodsOwnList.state,
+    myEvents: this.myEventsList.state,
+  };
+
+  private get tokenInfo() {
+    return this.props.allStates.login.tokenInfo;
+  }
+
+  componentDidMount() {
+    this.shown = true;
+    if (!isLoggedIn(this.tokenInfo)) return;
+    this._getMemberSelfInfo();
+    this.goodsOwnList.loadPage();
+    this.myEventsList.loadPage();
+    const remove = addBackListener(() => this._backAction());
+    this.removeBack = remove;
+  }
+
+  componentWillUnmount() {
+    this.shown = false;
+    this.orderPage.cancel();
+    this.goodsOwnList.dispose();
+    this.myEventsList.dispose();
+  }
+
+  _backAction(): boolean {
+    this.removeBack?.();
+    this.removeBack = null;
+    const { navigator } = this.props;
+    if (navigator.moduleName === tabMySceneName) navigator.switchTab(TabIndexOfTabBar.Home);
+    return true;
+  }
+
+  _getMemberSelfInfo() {
+    memberService.getInfo(
+      {},
+      usualReqOptions({
+        loadingText: '数据获取中',
+        headers: tokenHeaders(this.tokenInfo),
+        onSuccess: (result) => {
+          if (!isRecord(result) || !isRecord(result.data)) throw new Error('个人信息为空');
+          if (this.shown) this.setState({ memberSelfInfo: toMemberSelfInfo(result.data) });
+        },
+      }),
+    );
+  }
+
+  _GetOrderList(name: string, pageIndex: number, reply: PageReply<OrderEntry>) {
+    this.orderPage(name, pageIndex, reply);
+  }
+
+  private _sendOrderList(name: string, pageIndex: number, reply: PageReply<OrderEntry>) {
+    if (!this.shown) return;
+    orderService.list(
+      {
+        name,
+        orderStatus: OrderStatus.PaymentComplete,
+        page: { pageIndex, pageSize: 10 },
+      },
+      usualReqOptions({
+        loadingText: '数据获取中',
+        headers: tokenHeaders(this.tokenInfo),
+        onSuccess: (result) => {
+          const data = isRecord(result) && isRecord(result.data) ? result.data : null;
+          if (!data || !Array.isArray(data.orders)) throw new Error('藏品列表为空');
+          reply.entries(data.orders);
+        },
+        onFailure: () => reply.failed(),
+      }),
+    );
+  }
+
+  _getMyEventsList(name: string, pageIndex: number, reply: PageReply<EventsEntry>) {
+    eventsService.getMyEvents(
+      { name, page: { pageIndex, pageSize: 10 } },
+      usualReqOptions({
+        loadingText: '数据获取中',
+        headers: tokenHeaders(this.tokenInfo),
+        onSuccess: (result) => {
+          const data = isRecord(result) && isRecord(result.data) ? result.data : null;
+          if (!data || !Array.isArray(data.eventsList)) throw new Error('活动列表为空');
+          reply.entries(data.eventsList as EventsEntry[]);
+        },
+        onFailure: () => reply.failed(),
+      }),
+    );
+  }
+
+  _ChangeMemberSelfInfo = (
+    memberNickName: unknown,
+    headPortraitUrl: unknown,
+    nftAddress: unknown,
+  ) => {
+    if (!this.shown) return;
+    this.setState((s) => ({
+      memberSelfInfo: withSelfInfoChange(
+        s.memberSelfInfo,
+        memberNickName,
+        headPortraitUrl,
+        nftAddress,
+      ),
+    }));
+  };
+
+  private listOf(tab: 1 | 2) {
+    return tab === 1 ? this.goodsOwnList : this.myEventsList;
+  }
+
+  _onTabPress = (tab: 1 | 2) => this.setState({ tab });
+
+  _onNftAddressCopyPress = () => copyWithNotice(this.state.memberSelfInfo.nftAddress);
+
+  // Refresh and load more act on the tab the member pulled or tapped in.
+  _onRefresh = () => this.listOf(this.state.tab).refresh();
+
+  _loadMore = () => {
+    const list = this.listOf(this.state.tab);
+    if (list.state.loading) return;
+    list.loadMore();
+  };
+
+  _onScrollEndDrag = (e: DragEnd) => {
+    const list = this.listOf(this.state.tab);
+    if (list.state.loading || list.state.pageLoadingFull || list.state.pageLoading) return;
+    list.onEndDrag(e);
+  };
+
+  _renderNftAddress() {
+    const { nftAddress } = this.state.memberSelfInfo;
+    if (nftAddress === '') return null;
+    return (
+      <View style={styles.addressRow} testID="nft-address-row">
+        <Text style={[styles.addressLabel, { flex: 2 }]}>区块链地址：</Text>
+        <Text style={[styles.address, { flex: 5 }]} numberOfLines={1}>
+          {nftAddress}
+        </Text>
+        <View style={{ flex: 1 }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="复制区块链地址"
+            onPress={this._onNftAddressCopyPress}
+            hitSlop={6}
+          >
+            <SvgIconCopy />
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  _renderTabBar() {
+    const tabs = [
+      [1, '我的藏品'],
+      [2, '我的活动'],
+    ] as const;
+    return (
+      <View style={styles.tabBar}>
+        {tabs.map(([tab, title]) => {
+          const selected = this.state.tab === tab;
+          return (
+            <Pressable
+              key={tab}
+              accessibilityRole="tab"
+              accessibilityLabel={title}
+              accessibilityState={{ selected }}
+              onPress={() => this._onTabPress(tab)}
+              style={styles.tab}
+            >
+              <Text
+                style={[
+                  styles.tabText,
+                  { color: selected ? ROW_COLORS.selected : ROW_COLORS.other },
+                ]}
+              >
+                {title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    );
+  }
+
+  _rendergoodsOwnItems(scroll: ReturnType<typeof usePagedScroll>) {
+    const { goodsOwn } = this.state;
+    const { left, right } = toOwnColumns(goodsOwn.items);
+    const count = left.length + right.length;
+    return (
+      <CmptMgtlist
+        itemsLeft={left}
+        itemsRight={right}
+        navigator={this.props.navigator}
+        scrollProps={{
+          ...scroll,
+          testID: 'my-goods-list',
+          ListHeaderComponent: (
+            <>
+              <RefreshHeader refreshing={goodsOwn.refreshing} onRefresh={this._onRefresh} />
+              {count === 0 ? <PageNoData /> : null}
+            </>
+          ),
+          ListFooterComponent: (
+            <View style={styles.footer}>
+              <FooterOf kind={myTabFooter(goodsOwn, count)} onMore={this._loadMore} />
+            </View>
+          ),
+        }}
+      />
+    );
+  }
+
+  _renderMyEventsList(scroll: ReturnType<typeof usePagedScroll>) {
+    const { myEvents } = this.state;
+    const count = myEvents.items.length;
+    return (
+      <ScrollView style={styles.content} testID="my-events-list" {...scroll}>
+        <RefreshHeader refreshing={myEvents.refreshing} onRefresh={this._onRefresh} />
+        {count === 0 ? (
+          <PageNoData />
+        ) : (
+          <CmptEventsList items={myEvents.items} navigator={this.props.navigator} />
+        )}
+        <View style={styles.footer}>
+          <FooterOf kind={myTabFooter(myEvents, count)} onMore={this._loadMore} />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  _renderContent() {
+    const { tab } = this.state;
+    const list = tab === 1 ? this.state.goodsOwn : this.state.myEvents;
+    return (
+      <ScrollArea
+        key={tab}
+        refreshing={list.refreshing}
+        onRefresh={this._onRefresh}
+        onEndDrag={this._onScrollEndDrag}
+      >
+        {(scroll) =>
+          tab === 1 ? this._rendergoodsOwnItems(scroll) : this._renderMyEventsList(scroll)
+        }
+      </ScrollArea>
+    );
+  }
+
+  render() {
+    const { memberSelfInfo } = this.state;
+    return (
+      <View style={styles.screen}>
+        <View style={styles.header}>
+          <MemberHeadPortrait headPortraitUrl={memberSelfInfo.headPortraitUrl} size={70} />
+          <View style={styles.nameBlock}>
+            <Text style={styles.nickName} numberOfLines={1} testID="my-nickname">
+              {memberSelfInfo.memberNickName}
+            </Text>
+            <View style={styles.medal}>
+              <Text style={styles.medalText}>勋章 0</Text>
+            </View>
+          </View>
+          <Image source={images.myPersonalHomepage} style={styles.homepage} />
+        </View>
+        {this._renderNftAddress()}
+        <CmptMyNav
+          changeMemberSelfInfo={this._ChangeMemberSelfInfo}
+          navigator={this.props.navigator}
+        />
+        {this._renderTabBar()}
+        <View style={styles.content}>{this._renderContent()}</View>
+      </View>
+    );
+  }
+}
+
+export const TabMyScene = connectScene(TabMySceneView, 'loginKey', 'login');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appTheme.backColor },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
+  nameBlock: { flex: 1, marginLeft: 8 },
+  nickName: { color: '#EEDDB6', fontSize: 18 },
+  medal: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    borderWidth: 1,
+    borderColor: '#EEDDB6',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+  },
+  medalText: { color: '#EEDDB6', fontSize: 12 },
+  homepage: { width: 80, height: 30 },
+  addressRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginBottom: 10,
+  },
+  addressLabel: { color: appTheme.grayColor, fontSize: 14 },
+  address: { color: '#FFFFFF', fontSize: 14 },
+  tabBar: { flexDirection: 'row', marginTop: 12, paddingHorizontal: 12 },
+  tab: { marginRight: 20, paddingVertical: 6 },
+  tabText: { fontSize: 22 },
+  content: { flex: 1 },
+  footer: { paddingBottom: 16 },
+  footerText: { color: '#FFFFFF', textAlign: 'center', paddingVertical: 12 },
+});

@@ -49,7 +49,7 @@ export function emptyMemberSelfInfo(): MemberSelfInfo {
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -21,6 +21,7 @@ export const images = {
   goodsSummaryImageDefault: require('./goods_summary_image_default.png') as ImageSourcePropType,
   iconHeadSample03: require('./icon_head_sample03.png') as ImageSourcePropType,
   pgnGfrz: require('./pgn_gfrz.png') as ImageSourcePropType,
+  myPersonalHomepage: require('./my_personal_homepage.png') as ImageSourcePropType,
   sample01: require('./sample01.png') as ImageSourcePropType,
   sample02: require('./sample02.png') as ImageSourcePropType,
   sample03: require('./sample03.png') as ImageSourcePropType,
