@@ -1,0 +1,251 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../assets/images';
+import {
+  aboutSceneName,
+  changeMailSceneName,
+  changeMobileSceneName,
+  changeNickNameSceneName,
+  realNameCertificationSceneName,
+} from '../app/sceneNames';
+import type { StoredTokenInfo } from '../core/store/slices';
+import { appTheme } from '../core/theme';
+import { RESULT_OK, type Navigator } from '../platform/navigation';
+import { isRecord, type MemberSelfInfo } from './memberRecords';
+
+export interface SysConfigPanelProps {
+  memberSelfInfo: MemberSelfInfo;
+  tokenInfo: StoredTokenInfo;
+  navigator: Navigator;
+  logout: () => void;
+  changeMemberHeadPortrait: (url: string) => void;
+  changeMemberNickName: (nickName: string) => void;
+  changeMemberMobile: (mobile: string) => void;
+  changeMemberMail: (mail: string) => void;
+  changeMemberNftAddress: (address: string) => void;
+}
+
+interface State {
+  cameraPermissionShowFlag: boolean;
+}
+
+/** The text of a payload field; anything else counts as none. */
+function fieldOf(data: unknown, key: string): string | null {
+  const value = isRecord(data) ? data[key] : undefined;
+  return typeof value === 'string' ? value : null;
+}
+
+/** The member-info rows, the logout button and the camera notice. */
+export class CmptMySysConfig extends React.Component<SysConfigPanelProps, State> {
+  state: State = { cameraPermissionShowFlag: false };
+
+  protected shown = false;
+
+  componentDidMount() {
+    this.shown = true;
+  }
+
+  componentWillUnmount() {
+    this.shown = false;
+  }
+
+  /** Pushes a child screen and hands an OK payload's field to its change function. */
+  private async openChild(
+    scene: string,
+    props: object | undefined,
+    key: string,
+    apply: (value: string) => void,
+  ) {
+    const result = await this.props.navigator.push(scene, props);
+    if (result.resultCode !== RESULT_OK) return;
+    const value = fieldOf(result.data, key);
+    if (value !== null) apply(value);
+  }
+
+  _onPressMemberHeadPortrait = () => undefined;
+
+  _onPressMemberNickName = () =>
+    this.openChild(
+      changeNickNameSceneName,
+      { oldMemberNickName: this.props.memberSelfInfo.memberNickName },
+      'newMemberNickName',
+      this.props.changeMemberNickName,
+    );
+
+  _onPressMemberMobile = () =>
+    this.openChild(
+      changeMobileSceneName,
+      undefined,
+      'newMemberMobile',
+      this.props.changeMemberMobile,
+    );
+
+  _onPressMemberMail = () =>
+    this.openChild(changeMailSceneName, undefined, 'newMemberMail', this.props.changeMemberMail);
+
+  _onPressRealNameCertification = () => {
+    if (this.props.memberSelfInfo.nftAddress !== '') return;
+    void this.openChild(
+      realNameCertificationSceneName,
+      undefined,
+      'newMemberNftAddress',
+      this.props.changeMemberNftAddress,
+    );
+  };
+
+  _onPressAbout = () => {
+    void this.props.navigator.push(aboutSceneName);
+  };
+
+  _onButtonLogoutPress = () => this.props.logout();
+
+  _renderImageMemberHeadPortrait() {
+    const url = this.props.memberSelfInfo.headPortraitUrl;
+    return url !== '' ? (
+      <Image
+        source={{ uri: url }}
+        style={styles.portrait}
+        resizeMode="cover"
+        testID="settings-portrait"
+      />
+    ) : (
+      <Image
+        source={images.avatarMale}
+        style={styles.portrait}
+        resizeMode="contain"
+        testID="settings-portrait"
+      />
+    );
+  }
+
+  _renderRealNameCertification() {
+    return this.props.memberSelfInfo.nftAddress !== '' ? '已认证' : '去认证';
+  }
+
+  private row(label: string, value: React.ReactNode, ratio: [number, number], onPress: () => void) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label.trim()}
+        onPress={onPress}
+        style={styles.row}
+      >
+        <Text style={[styles.label, { flex: ratio[0] }]}>{label}</Text>
+        <View style={[styles.valueCell, { flex: ratio[1] }]}>
+          {typeof value === 'string' ? (
+            <Text style={styles.value} numberOfLines={1}>
+              {value}
+            </Text>
+          ) : (
+            value
+          )}
+        </View>
+        <Text style={styles.arrow}>{'>'}</Text>
+      </Pressable>
+    );
+  }
+
+  renderMemberInfo() {
+    const info = this.props.memberSelfInfo;
+    return (
+      <View>
+        {this.row(
+          '头像',
+          this._renderImageMemberHeadPortrait(),
+          [1, 1],
+          this._onPressMemberHeadPortrait,
+        )}
+        {this.row('昵称', info.memberNickName, [1, 1], () => void this._onPressMemberNickName())}
+        {this.row('手机号', info.mobile, [1, 1], () => void this._onPressMemberMobile())}
+        {this.row(' 邮箱', info.email, [1, 3], () => void this._onPressMemberMail())}
+        {this.row(
+          ' 实名认证',
+          this._renderRealNameCertification(),
+          [2, 3],
+          this._onPressRealNameCertification,
+        )}
+        {this.row(' 关于', ' ', [1, 3], this._onPressAbout)}
+      </View>
+    );
+  }
+
+  _renderCameraPermission() {
+    if (!this.state.cameraPermissionShowFlag) return null;
+    return (
+      <View style={styles.notice} pointerEvents="none" testID="camera-permission-notice">
+        <View style={styles.noticeLabel}>
+          <Text style={styles.noticeTitle}>相机权限使用说明</Text>
+          <Text style={styles.noticeText}>为实现修改头像功能</Text>
+        </View>
+      </View>
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.panel}>
+        {this.renderMemberInfo()}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="退出登录"
+          onPress={this._onButtonLogoutPress}
+          style={styles.logout}
+        >
+          <Text style={styles.logoutText}>退出登录</Text>
+        </Pressable>
+        <View style={styles.noDataImage}>
+          <Image source={images.nodataDefault} style={styles.noDataPicture} />
+        </View>
+        {this._renderCameraPermission()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  row: {
+    height: 60,
+    marginTop: 10,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    backgroundColor: appTheme.back2Color,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  label: { color: appTheme.grayColor, fontSize: 18 },
+  valueCell: { alignItems: 'flex-end', justifyContent: 'center' },
+  value: { color: appTheme.grayColor, fontSize: 16 },
+  arrow: { color: 'rgba(255,255,255,0.4)', fontSize: 20, marginLeft: 10 },
+  portrait: { width: 50, height: 50, borderRadius: 8 },
+  logout: {
+    marginTop: 50,
+    marginHorizontal: '15%',
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: 'rgba(242, 97, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoutText: { color: '#FFFFFF', fontSize: 22 },
+  noDataImage: { marginTop: 15, alignItems: 'center', opacity: 0.6 },
+  noDataPicture: { width: 220, height: 260 },
+  notice: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: '85%',
+    height: '20%',
+    zIndex: 10,
+    elevation: 10,
+  },
+  noticeLabel: {
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
+  noticeTitle: { color: '#FFFFFF', fontSize: 22 },
+  noticeText: { color: '#FFFFFF', fontSize: 18, marginTop: 6 },
+});
