@@ -22,7 +22,8 @@ import type { Navigator } from '../platform/navigation';
 import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
 import { CmptMgtlist, copyWithNotice } from './CmptMgtlist';
 import { CmptMyNav } from './CmptMyNav';
-import { CmptEventsList, toEventsItem, type EventsItem } from './eventsListSlot';
+import { CmptEventsList } from './eventsListSlot';
+import { toEventsItem, type EventsData, type EventsItem } from './eventsRecords';
 import { SvgIconCopy } from './iconSlots';
 import {
   emptyMemberSelfInfo,
@@ -82,7 +83,7 @@ function ScrollArea({ refreshing, onRefresh, onEndDrag, children }: ScrollAreaPr
 }
 
 type OrderEntry = unknown;
-type EventsEntry = Record<string, unknown>;
+type EventsEntry = EventsData;
 
 interface Props {
   navigator: Navigator;

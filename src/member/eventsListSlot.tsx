@@ -1,41 +1,11 @@
-import dayjs from 'dayjs';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { eventsDetailSceneName } from '../app/sceneNames';
 import type { Navigator } from '../platform/navigation';
+import type { EventsItem } from './eventsRecords';
 
-// Until the offline-events cards are in: the same record and a plain card list.
-export interface EventsItem {
-  no: number;
-  id: string;
-  name: string;
-  description: string;
-  coverImageUrl: string;
-  eventTime: string;
-}
-
-export function toEventsItem(
-  entry: Record<string, unknown> | null | undefined,
-  no: number,
-): EventsItem {
-  const e = entry ?? {};
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-  const start = Number(e.startDatetime);
-  const end = Number(e.endDatetime);
-  const eventTime =
-    `${Number.isFinite(start) ? dayjs(start).format('YYYY年MM月DD日 HH:mm') : ''} - ` +
-    (Number.isFinite(end) && end !== 0 ? dayjs(end).format('MM月DD日 HH:mm') : '');
-  return {
-    no,
-    id: text(e.id),
-    name: text(e.name),
-    description: text(e.description),
-    coverImageUrl: text(e.coverAttachementUrl),
-    eventTime,
-  };
-}
-
+// Until the offline-events cards are in: a plain card list that opens the detail.
 export function CmptEventsList({
   items,
   navigator,
