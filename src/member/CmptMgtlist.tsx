@@ -169,20 +169,27 @@ const styles = StyleSheet.create({
   hashRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginHorizontal: 8 },
   hash: { flex: 7, color: appTheme.grayColor, fontSize: 13 },
   copyCell: { flex: 1, alignItems: 'flex-end', paddingTop: 6 },
+  // A narrow card puts the price under the plate rather than cutting it off.
   bottom: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     marginTop: 8,
     marginHorizontal: 8,
   },
   limit: { width: 110, height: 22 },
+  // The plate fills 93 of the 120 view-box units: the words sit on the plate, not the box.
   limitTexts: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: (110 * 93) / 120,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   limitText: { color: '#EE6104', fontSize: 13 },
-  price: { flex: 1, textAlign: 'right', color: '#EEDDB6', fontSize: 16 },
+  price: { flexGrow: 1, textAlign: 'right', color: '#EEDDB6', fontSize: 16 },
   money: { fontFamily: appTheme.moneyFont },
 });

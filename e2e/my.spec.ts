@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+
+import { API, expect, test } from './fixtures';
+
+const MEMBER_PHONE = '13800000001';
+
+interface PaidOrder {
+  goodsSellId: string;
+  goodsName: string;
+  txHashNftBuy: string;
+}
+
+/** Starts the app as a member who logged in before: the persisted login is in place at load. */
+async function openAsMember(page: Page, phoneNumber = MEMBER_PHONE) {
+  const r = await page.request.post(`${API}/__test__/login`, { data: { phoneNumber } });
+  expect(r.ok()).toBe(true);
+  const { token, refreshtoken } = (await r.json()) as { token: string; refreshtoken: string };
+  await page.addInitScript(
+    ({ tokenInfo }) => {
+      // Only the first load starts logged in; a reload keeps whatever the app stored.
+      if (window.sessionStorage.getItem('e2e-seeded')) return;
+      window.sessionStorage.setItem('e2e-seeded', '1');
+      window.localStorage.setItem(
+        'persist:e2e',
+        JSON.stringify({
+          login: JSON.stringify({ tokenInfo }),
+          generateMachineInfo: JSON.stringify({ machineId: 'e2e-machine' }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+    },
+    { tokenInfo: { token, refreshtoken } },
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: '跳 过' }).click();
+  await expect(page.getByTestId('custom-tab-bar')).toBeVisible();
+  return { token, refreshtoken };
+}
+
+async function paidOrders(page: Page, token: string, refreshtoken: string): Promise<PaidOrder[]> {
+  const r = await page.request.post(`${API}/appapi/v1/order/list`, {
+    headers: { token, refreshtoken },
+    data: { name: '', orderStatus: 'PaymentComplete', page: { pageIndex: 1, pageSize: 10 } },
+  });
+  return (await r.json()).data.orders as PaidOrder[];
+}
+
+async function openMyTab(page: Page) {
+  await page
+    .getByTestId('custom-tab-bar')
+    .getByRole('button', { name: '我的', exact: true })
+    .click();
+  await expect(page.getByRole('heading', { name: '我的', exact: true }).last()).toBeVisible();
+}
+
+test('the my tab as a member: profile, owned collectibles with hashes, events, settings, logout', async ({
+  page,
+  context,
+  problems,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const { token, refreshtoken } = await openAsMember(page);
+  const orders = await paidOrders(page, token, refreshtoken);
+  expect(orders.length).toBe(10);
+  await openMyTab(page);
+
+  await expect(page.getByTestId('my-nickname')).toHaveText('青铜收藏家');
+  await expect(page.getByText('区块链地址：')).toBeVisible();
+  await expect(page.getByText('0x5a3c9e1f2b7d4a6c8e0f1a2b3c4d5e6f7a8b9c0d')).toBeVisible();
+
+  // Owned collectibles, each with the hash of its purchase, and more pages to come.
+  const [first, second] = orders;
+  const myGoods = page.getByTestId('my-goods-list');
+  const firstCard = myGoods.getByRole('button', { name: first.goodsName, exact: true });
+  await expect(firstCard).toBeVisible();
+  await expect(firstCard.getByText(first.txHashNftBuy)).toBeVisible();
+  await expect(myGoods.getByRole('button', { name: second.goodsName, exact: true })).toBeVisible();
+  await expect(myGoods.getByText('更多...')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/my-tab.png' });
+
+  // A copy press copies exactly the hash and leaves the list on screen.
+  await firstCard.getByRole('button', { name: '复制交易哈希' }).click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(first.txHashNftBuy);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: '藏品详情' })).toHaveCount(0);
+
+  // A card press opens the collectible it was bought from.
+  await firstCard.click();
+  await expect(page.getByRole('heading', { name: '藏品详情' }).last()).toBeVisible();
+  await expect(page.getByTestId('goods-detail').getByText(first.goodsName).first()).toBeVisible();
+  await page.getByRole('link', { name: '我的, back' }).click();
+  await expect(page.getByTestId('my-nickname')).toBeVisible();
+
+  // The member's events.
+  await page.getByRole('tab', { name: '我的活动' }).click();
+  const mine = await page.request.post(`${API}/appapi/v1/events/my-events`, {
+    headers: { token, refreshtoken },
+    data: { name: '', page: { pageIndex: 1, pageSize: 10 } },
+  });
+  const [event] = (await mine.json()).data.eventsList as { name: string }[];
+  await expect(page.getByRole('button', { name: event.name }).first()).toBeVisible();
+
+  // Settings, then logout: the login screen shows, and a reload stays logged out.
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '设置', exact: true }).last()).toBeVisible();
+  await expect(page.getByText('已认证')).toBeVisible();
+  await expect(page.getByText(MEMBER_PHONE)).toBeVisible();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByText('手机快捷登录')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/my-logout.png' });
+
+  await page.reload();
+  await page.getByRole('button', { name: '跳 过' }).click();
+  await expect(page.getByRole('button', { name: '同 意' })).toBeVisible();
+  await expect(page.getByTestId('custom-tab-bar')).toHaveCount(0);
+  const stored = await page.evaluate(() => window.localStorage.getItem('persist:e2e'));
+  expect(JSON.parse(JSON.parse(stored ?? '{}').login).tokenInfo).toBeNull();
+  expect(JSON.parse(JSON.parse(stored ?? '{}').generateMachineInfo).machineId).toBe('e2e-machine');
+  expect(problems).toEqual([]);
+});
