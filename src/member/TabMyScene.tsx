@@ -9,13 +9,12 @@ import {
   PageNoDataBgImage,
   PageNoMoreData,
 } from '../core/pageComponents';
-import { PagedList, type DragEnd, type PagedListState, type PageReply } from '../core/pagedList';
+import { PagedLists, type DragEnd, type PagedListState, type PagesReply } from '../core/pagedList';
 import { usualReqOptions } from '../core/request';
 import { eventsService, memberService, orderService } from '../core/services';
 import { connectScene, type LoginAllActions, type LoginKeyAllStates } from '../core/store/connect';
 import { isLoggedIn, tokenHeaders } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
-import { debounced } from '../core/utils';
 import { OrderStatus } from '../market/orderRecords';
 import { addBackListener } from '../platform/backButton';
 import type { Navigator } from '../platform/navigation';
@@ -38,16 +37,12 @@ import {
 
 export type MyFooter = 'noMore' | 'emptyImage' | 'loading' | 'more';
 
-/**
- * The footer of an inner tab. Until its first page has been answered a tab counts as complete;
- * from then on the answers decide.
- */
+/** The footer of an inner tab. */
 export function myTabFooter(
-  list: Pick<PagedListState<unknown>, 'loading' | 'pageLoadingFull' | 'pageLoading'>,
+  list: Pick<PagedListState<unknown>, 'pageLoadingFull' | 'pageLoading'>,
   count: number,
 ): MyFooter {
-  const complete = list.loading || list.pageLoadingFull;
-  if (complete) return count > 0 ? 'noMore' : 'emptyImage';
+  if (list.pageLoadingFull) return count > 0 ? 'noMore' : 'emptyImage';
   if (list.pageLoading) return 'loading';
   return 'more';
 }
@@ -82,8 +77,15 @@ function ScrollArea({ refreshing, onRefresh, onEndDrag, children }: ScrollAreaPr
   return <>{children(scroll)}</>;
 }
 
-type OrderEntry = unknown;
-type EventsEntry = EventsData;
+interface MyEntries {
+  goodsOwn: unknown;
+  myEvents: EventsData;
+}
+interface MyRecords {
+  goodsOwn: GoodsOwnItem;
+  myEvents: EventsItem;
+}
+type MyListKey = keyof MyEntries;
 
 interface Props {
   navigator: Navigator;
@@ -107,39 +109,38 @@ class TabMySceneView extends React.Component<Props, State> {
   private shown = false;
   private removeBack: (() => void) | null = null;
 
-  private goodsOwnList = new PagedList<OrderEntry, GoodsOwnItem>(
+  private lists = new PagedLists<MyEntries, MyRecords>(
     {
-      numbering: 'perPage',
-      toRecord: (entry, no) => toGoodsOwnItem(entry, no),
+      lists: {
+        // Both start complete: nothing more is offered until a first page says otherwise.
+        goodsOwn: {
+          numbering: 'perPage',
+          toRecord: (entry, no) => toGoodsOwnItem(entry, no),
+          debounce: 1000,
+          initialComplete: true,
+        },
+        myEvents: {
+          toRecord: (entry, no) => toEventsItem(isRecord(entry) ? entry : {}, no),
+          initialComplete: true,
+        },
+      },
       loadMoreDelay: 500,
       refreshDelay: 500,
     },
-    (page, reply) => this._GetOrderList('', page.pageIndex, reply),
-    (goodsOwn) => this.shown && this.setState({ goodsOwn }),
-  );
-
-  private myEventsList = new PagedList<EventsEntry, EventsItem>(
-    {
-      toRecord: (entry, no) => toEventsItem(isRecord(entry) ? entry : {}, no),
-      loadMoreDelay: 500,
-      refreshDelay: 500,
+    (ask, reply) =>
+      ask.keys[0] === 'goodsOwn'
+        ? this._GetOrderList('', ask.pageIndex, reply)
+        : this._getMyEventsList('', ask.pageIndex, reply),
+    (lists) => {
+      if (this.shown) this.setState({ goodsOwn: lists.goodsOwn, myEvents: lists.myEvents });
     },
-    (page, reply) => this._getMyEventsList('', page.pageIndex, reply),
-    (myEvents) => this.shown && this.setState({ myEvents }),
-  );
-
-  /** The order page waits 1000 ms after the last call; only that call goes. */
-  private orderPage = debounced(
-    (name: string, pageIndex: number, reply: PageReply<OrderEntry>) =>
-      this._sendOrderList(name, pageIndex, reply),
-    1000,
   );
 
   state: State = {
     memberSelfInfo: emptyMemberSelfInfo(),
     tab: 1,
-    goodsOwn: this.goodsOwnList.state,
-    myEvents: this.myEventsList.state,
+    goodsOwn: this.lists.state.goodsOwn,
+    myEvents: this.lists.state.myEvents,
   };
 
   private get tokenInfo() {
@@ -150,17 +151,15 @@ class TabMySceneView extends React.Component<Props, State> {
     this.shown = true;
     if (!isLoggedIn(this.tokenInfo)) return;
     this._getMemberSelfInfo();
-    this.goodsOwnList.loadPage();
-    this.myEventsList.loadPage();
+    this.lists.loadPages(['goodsOwn']);
+    this.lists.loadPages(['myEvents']);
     const remove = addBackListener(() => this._backAction());
     this.removeBack = remove;
   }
 
   componentWillUnmount() {
     this.shown = false;
-    this.orderPage.cancel();
-    this.goodsOwnList.dispose();
-    this.myEventsList.dispose();
+    this.lists.dispose();
   }
 
   _backAction(): boolean {
@@ -185,12 +184,8 @@ class TabMySceneView extends React.Component<Props, State> {
     );
   }
 
-  _GetOrderList(name: string, pageIndex: number, reply: PageReply<OrderEntry>) {
-    this.orderPage(name, pageIndex, reply);
-  }
-
-  private _sendOrderList(name: string, pageIndex: number, reply: PageReply<OrderEntry>) {
-    if (!this.shown) return;
+  /** One page of owned collectibles; the runner holds it back 1000 ms after the last ask. */
+  _GetOrderList(name: string, pageIndex: number, reply: PagesReply<MyEntries>) {
     orderService.list(
       {
         name,
@@ -203,14 +198,14 @@ class TabMySceneView extends React.Component<Props, State> {
         onSuccess: (result) => {
           const data = isRecord(result) && isRecord(result.data) ? result.data : null;
           if (!data || !Array.isArray(data.orders)) throw new Error('藏品列表为空');
-          reply.entries(data.orders);
+          reply.entries({ goodsOwn: data.orders });
         },
         onFailure: () => reply.failed(),
       }),
     );
   }
 
-  _getMyEventsList(name: string, pageIndex: number, reply: PageReply<EventsEntry>) {
+  _getMyEventsList(name: string, pageIndex: number, reply: PagesReply<MyEntries>) {
     eventsService.getMyEvents(
       { name, page: { pageIndex, pageSize: 10 } },
       usualReqOptions({
@@ -219,7 +214,7 @@ class TabMySceneView extends React.Component<Props, State> {
         onSuccess: (result) => {
           const data = isRecord(result) && isRecord(result.data) ? result.data : null;
           if (!data || !Array.isArray(data.eventsList)) throw new Error('活动列表为空');
-          reply.entries(data.eventsList as EventsEntry[]);
+          reply.entries({ myEvents: data.eventsList as EventsData[] });
         },
         onFailure: () => reply.failed(),
       }),
@@ -242,8 +237,8 @@ class TabMySceneView extends React.Component<Props, State> {
     }));
   };
 
-  private listOf(tab: 1 | 2) {
-    return tab === 1 ? this.goodsOwnList : this.myEventsList;
+  private keyOf(tab: 1 | 2): MyListKey {
+    return tab === 1 ? 'goodsOwn' : 'myEvents';
   }
 
   _onTabPress = (tab: 1 | 2) => this.setState({ tab });
@@ -251,19 +246,14 @@ class TabMySceneView extends React.Component<Props, State> {
   _onNftAddressCopyPress = () => copyWithNotice(this.state.memberSelfInfo.nftAddress);
 
   // Refresh and load more act on the tab the member pulled or tapped in.
-  _onRefresh = () => this.listOf(this.state.tab).refresh();
-
-  _loadMore = () => {
-    const list = this.listOf(this.state.tab);
-    if (list.state.loading) return;
-    list.loadMore();
+  _onRefresh = () => {
+    const key = this.keyOf(this.state.tab);
+    this.lists.refresh(key, key);
   };
 
-  _onScrollEndDrag = (e: DragEnd) => {
-    const list = this.listOf(this.state.tab);
-    if (list.state.loading || list.state.pageLoadingFull || list.state.pageLoading) return;
-    list.onEndDrag(e);
-  };
+  _loadMore = () => this.lists.loadMore(this.keyOf(this.state.tab));
+
+  _onScrollEndDrag = (e: DragEnd) => this.lists.onEndDrag(e, this.keyOf(this.state.tab));
 
   _renderNftAddress() {
     const { nftAddress } = this.state.memberSelfInfo;
