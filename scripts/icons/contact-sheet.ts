@@ -1,7 +1,7 @@
 /**
  * Draws every icon at 4x on a dark page with its name, a row of the sizes that the screens ask
- * for and the home navigation row's four tiles as the row shows them, into
- * out/icons/contact-sheet.png.
+ * for, and the home navigation row's and the my-tab menu's four tiles as those rows show them,
+ * into out/icons/contact-sheet.png.
  *
  *   npx tsx scripts/icons/contact-sheet.ts
  */
@@ -51,6 +51,11 @@ const callers: Tile[] = [
     Icon: icons.SvgSaleCountLimit,
     props: sized(90, 22, '0 0 120 22'),
   },
+  {
+    name: 'SvgIconInfoDianzan 24×24',
+    Icon: icons.SvgIconInfoDianzan,
+    props: sized(24, 24, '0 0 28 28'),
+  },
 ];
 
 // The home row draws its tiles without props, left to right.
@@ -59,6 +64,14 @@ const homeRow: Tile[] = [
   { name: '发现', Icon: icons.SvgIconHomeNav021 },
   { name: '列表', Icon: icons.SvgIconHomeNav031 },
   { name: '社区', Icon: icons.SvgIconHomeNav041 },
+];
+
+// So does the my tab's menu.
+const menuRow: Tile[] = [
+  { name: '订单', Icon: icons.SvgIconOrder1 },
+  { name: '设置', Icon: icons.SvgIconConfig1 },
+  { name: '区块链查询', Icon: icons.SvgChainSearch },
+  { name: '隐私', Icon: icons.SvgIconPrivacyPolicy },
 ];
 
 function sized(width: number, height: number, viewBox: string): IconProps {
@@ -109,10 +122,16 @@ function main() {
     homeRow,
     iconsHeight + callersHeight,
   );
-  const height = iconsHeight + callersHeight + homeHeight;
+  const [menuPart, menuHeight] = section(
+    'the my-tab menu',
+    menuRow,
+    iconsHeight + callersHeight + homeHeight,
+  );
+  const height = iconsHeight + callersHeight + homeHeight + menuHeight;
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_WIDTH}" height="${height}">` +
-    `<rect width="100%" height="100%" fill="#17181c"/>${iconsPart}${callersPart}${homePart}</svg>`;
+    `<rect width="100%" height="100%" fill="#17181c"/>` +
+    `${iconsPart}${callersPart}${homePart}${menuPart}</svg>`;
   const png = new Resvg(svg, {
     fitTo: { mode: 'zoom', value: ZOOM },
     font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' },

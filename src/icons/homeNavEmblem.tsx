@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   ClipPath,
   Defs,
@@ -14,7 +15,8 @@ import {
  * The golden pedestal shared by the home navigation tiles: a slab on a rhombic outline, a faint
  * glass cube ringed in gold, two small cubes, two sparkles, the tile's badge and a front glint.
  * Places are in the units of a 52 x 56 tile; `dx` moves every layer, clip and gradient right,
- * for the tiles whose wider frame holds the emblem a fraction of a unit further in.
+ * for the tiles whose wider frame holds the emblem a fraction of a unit further in. The my tab's
+ * menu tiles draw it smaller, through `frame`, with badges of their own laid over it.
  */
 
 type Point = readonly [number, number];
@@ -143,11 +145,16 @@ export interface HomeNavEmblemProps {
   id: string;
   /** How far right the whole emblem sits, in units. */
   dx: number;
-  badge: HomeNavBadge;
+  badge?: HomeNavBadge;
   /** How far the front glint is raised above the slab's front edges. */
   glintRaise?: number;
   /** Draw the glint before the badge instead of after it. */
   glintUnderBadge?: boolean;
+  /** A transform placing the 52 x 56 frame inside a tile of another size. */
+  frame?: string;
+  /** Drawn over the whole emblem, in the tile's own units, and its definitions. */
+  overlay?: ReactNode;
+  overlayDefs?: ReactNode;
 }
 
 export function HomeNavEmblem({
@@ -156,6 +163,9 @@ export function HomeNavEmblem({
   badge,
   glintRaise = 0,
   glintUnderBadge = false,
+  frame,
+  overlay,
+  overlayDefs,
 }: HomeNavEmblemProps) {
   const X = (v: number) => num(v + dx);
   const ref = (name: string) => `url(#${id}-${name})`;
@@ -199,8 +209,8 @@ export function HomeNavEmblem({
   const rightCube = cubeFaces(43.4, 3.3, 7.2, 8.3, dx);
   const g = glintRaise;
 
-  const badgeShape = <Path d={badge.d} fill={ref('t')} fillRule="evenodd" />;
-  const badgeLayer = badge.clipCentre ? <G clipPath={ref('v')}>{badgeShape}</G> : badgeShape;
+  const badgeShape = badge && <Path d={badge.d} fill={ref('t')} fillRule="evenodd" />;
+  const badgeLayer = badge?.clipCentre ? <G clipPath={ref('v')}>{badgeShape}</G> : badgeShape;
   const glint = (
     <Path
       d={`M${X(5)} ${38 - g}L${X(26)} ${48.5 - g}L${X(47.5)} ${38 - g}`}
@@ -209,128 +219,133 @@ export function HomeNavEmblem({
     />
   );
 
+  const emblem = (
+    <G clipPath={ref('a')}>
+      {/* The slab: underside, base outline, a darkened top face and two lit sides. */}
+      <Path
+        d={polygon(
+          [
+            [7, 42.3],
+            [27, 31.6],
+            [47, 42.3],
+            [27, 52.9],
+          ],
+          dx,
+        )}
+        fill={ref('b')}
+      />
+      {/* The side corners stop short of the frame, so that the mitres stay inside it. */}
+      <Path
+        d={polygon(
+          [
+            [2.55, 42.3],
+            [26.9, 29.1],
+            [51.35, 42.3],
+            [26.9, 55.3],
+          ],
+          dx,
+        )}
+        stroke={ref('c')}
+        strokeWidth={0.595}
+      />
+      <Path
+        d={polygon(
+          [
+            [7, 38.8],
+            [27, 28.1],
+            [47, 38.8],
+            [27, 49.4],
+          ],
+          dx,
+        )}
+        fill={ref('d')}
+      />
+      <Path
+        d={polygon(
+          [
+            [7, 38.8],
+            [27, 49.4],
+            [27, 52.9],
+            [7, 42.3],
+          ],
+          dx,
+        )}
+        fill={ref('e')}
+      />
+      <Path
+        d={polygon(
+          [
+            [47, 38.8],
+            [27, 49.4],
+            [27, 52.9],
+            [47, 42.3],
+          ],
+          dx,
+        )}
+        fill={ref('f')}
+      />
+      {/* The oval's shadow filter was never defined, so it is drawn plain. */}
+      <G {...MULTIPLY}>
+        <Ellipse cx={X(26.6)} cy={39.1} rx={9} ry={2.9} fill={ref('g')} />
+      </G>
+      {/* The glass cube, standing on the slab's top face. */}
+      <Path
+        d={polygon(
+          [
+            [7, 14.85],
+            [27, 4.2],
+            [47, 14.85],
+            [27, 25.5],
+          ],
+          dx,
+        )}
+        fill={ref('h')}
+        opacity={0.25}
+      />
+      <Path
+        d={polygon(
+          [
+            [7, 14.8],
+            [27, 25.3],
+            [27, 49.8],
+            [7, 39.2],
+          ],
+          dx,
+        )}
+        fill={ref('i')}
+        opacity={0.25}
+      />
+      <Path
+        d={polygon(
+          [
+            [47, 14.8],
+            [27, 25.3],
+            [27, 49.8],
+            [47, 39.2],
+          ],
+          dx,
+        )}
+        fill={ref('j')}
+        opacity={0.25}
+      />
+      <Ellipse cx={X(26.8)} cy={31.2} rx={18.5} ry={7.15} stroke={ref('k')} strokeWidth={0.945} />
+      <Path d={leftCube.top} fill={ref('l')} />
+      <Path d={leftCube.left} fill={ref('m')} />
+      <Path d={leftCube.right} fill={ref('n')} />
+      <Path d={rightCube.top} fill={ref('o')} />
+      <Path d={rightCube.left} fill={ref('p')} />
+      <Path d={rightCube.right} fill={ref('q')} />
+      <Path d={star(24.3, 38.2, 4.1, dx)} fill={ref('r')} />
+      <Path d={star(41, 3, 5.6, dx)} fill={ref('s')} />
+      {glintUnderBadge ? glint : badgeLayer}
+      {glintUnderBadge ? badgeLayer : glint}
+    </G>
+  );
+
   return (
     <>
-      <G clipPath={ref('a')}>
-        {/* The slab: underside, base outline, a darkened top face and two lit sides. */}
-        <Path
-          d={polygon(
-            [
-              [7, 42.3],
-              [27, 31.6],
-              [47, 42.3],
-              [27, 52.9],
-            ],
-            dx,
-          )}
-          fill={ref('b')}
-        />
-        {/* The side corners stop short of the frame, so that the mitres stay inside it. */}
-        <Path
-          d={polygon(
-            [
-              [2.55, 42.3],
-              [26.9, 29.1],
-              [51.35, 42.3],
-              [26.9, 55.3],
-            ],
-            dx,
-          )}
-          stroke={ref('c')}
-          strokeWidth={0.595}
-        />
-        <Path
-          d={polygon(
-            [
-              [7, 38.8],
-              [27, 28.1],
-              [47, 38.8],
-              [27, 49.4],
-            ],
-            dx,
-          )}
-          fill={ref('d')}
-        />
-        <Path
-          d={polygon(
-            [
-              [7, 38.8],
-              [27, 49.4],
-              [27, 52.9],
-              [7, 42.3],
-            ],
-            dx,
-          )}
-          fill={ref('e')}
-        />
-        <Path
-          d={polygon(
-            [
-              [47, 38.8],
-              [27, 49.4],
-              [27, 52.9],
-              [47, 42.3],
-            ],
-            dx,
-          )}
-          fill={ref('f')}
-        />
-        {/* The oval's shadow filter was never defined, so it is drawn plain. */}
-        <G {...MULTIPLY}>
-          <Ellipse cx={X(26.6)} cy={39.1} rx={9} ry={2.9} fill={ref('g')} />
-        </G>
-        {/* The glass cube, standing on the slab's top face. */}
-        <Path
-          d={polygon(
-            [
-              [7, 14.85],
-              [27, 4.2],
-              [47, 14.85],
-              [27, 25.5],
-            ],
-            dx,
-          )}
-          fill={ref('h')}
-          opacity={0.25}
-        />
-        <Path
-          d={polygon(
-            [
-              [7, 14.8],
-              [27, 25.3],
-              [27, 49.8],
-              [7, 39.2],
-            ],
-            dx,
-          )}
-          fill={ref('i')}
-          opacity={0.25}
-        />
-        <Path
-          d={polygon(
-            [
-              [47, 14.8],
-              [27, 25.3],
-              [27, 49.8],
-              [47, 39.2],
-            ],
-            dx,
-          )}
-          fill={ref('j')}
-          opacity={0.25}
-        />
-        <Ellipse cx={X(26.8)} cy={31.2} rx={18.5} ry={7.15} stroke={ref('k')} strokeWidth={0.945} />
-        <Path d={leftCube.top} fill={ref('l')} />
-        <Path d={leftCube.left} fill={ref('m')} />
-        <Path d={leftCube.right} fill={ref('n')} />
-        <Path d={rightCube.top} fill={ref('o')} />
-        <Path d={rightCube.left} fill={ref('p')} />
-        <Path d={rightCube.right} fill={ref('q')} />
-        <Path d={star(24.3, 38.2, 4.1, dx)} fill={ref('r')} />
-        <Path d={star(41, 3, 5.6, dx)} fill={ref('s')} />
-        {glintUnderBadge ? glint : badgeLayer}
-        {glintUnderBadge ? badgeLayer : glint}
-      </G>
+      {frame === undefined ? emblem : <G transform={frame}>{emblem}</G>}
+      {overlay}
       <Defs>
         <ClipPath id={`${id}-a`}>
           <Path d={rect(0, 0, 52, 56, dx)} />
@@ -419,14 +434,15 @@ export function HomeNavEmblem({
         {linear('q', [50.6, 5.2, 47, 11.6], SMALL_CUBE)}
         {radial('r', [24.3, 38.2], 2.04)}
         {radial('s', [41, 3], 2.78)}
-        {linear(
-          't',
-          [27, badge.top, 27, badge.foot],
-          [
-            [0, '#F4CD88'],
-            [1, '#EBE2C7'],
-          ],
-        )}
+        {badge &&
+          linear(
+            't',
+            [27, badge.top, 27, badge.foot],
+            [
+              [0, '#F4CD88'],
+              [1, '#EBE2C7'],
+            ],
+          )}
         {linear(
           'u',
           [51, 43, 3, 43],
@@ -436,12 +452,16 @@ export function HomeNavEmblem({
             [1, '#fff', 0],
           ],
         )}
-        {badge.clipCentre && (
+        {badge?.clipCentre && (
           <ClipPath id={`${id}-v`}>
             <Path d={rect(badge.clipCentre[0] - 12, badge.clipCentre[1] - 12, 24, 24)} />
           </ClipPath>
         )}
+        {overlayDefs}
       </Defs>
     </>
   );
 }
+
+/** The my tab's menu tiles hold the emblem at 10/13 of its size, `left` units in, near the top. */
+export const menuTileFrame = (left: number) => `translate(${left} 0.462) scale(0.769231)`;

@@ -1,4 +1,4 @@
-import { SvgIconDianzanbig, SvgIconInfoDianzan } from '..';
+import { SvgIconDianzanbig, SvgIconInfoDianzan, SvgIconUpsc } from '..';
 import { iconMarkup } from '../svgMarkup';
 import { hex, inkBox, pixelAt, rasterize } from './raster';
 
@@ -41,4 +41,20 @@ describe('the like control: liked and not liked in one 24-point box', () => {
     expect(pixelAt(notLiked, 3.1, 15.5)[0]).toBe(0);
     expect(pixelAt(notLiked, 5.4, 15.5)[0]).toBe(0);
   });
+});
+
+test("the upload mark's alpha mask lets its strokes show at full strength, and nothing else", () => {
+  const r = rasterize(iconMarkup(SvgIconUpsc));
+  // Read as a luminance mask, the dark square would leave the strokes at about a fifth.
+  expect(pixelAt(r, 12, 10)).toEqual([255, 255, 255, 255]);
+  expect(pixelAt(r, 5, 16)).toEqual([255, 255, 255, 255]);
+  // The mask's square is never painted itself.
+  for (const [x, y] of [
+    [1, 1],
+    [12, 2],
+    [2, 23],
+    [9, 14],
+  ]) {
+    expect(pixelAt(r, x, y)[3]).toBe(0);
+  }
 });

@@ -8,8 +8,9 @@ import { iconMarkup } from '../svgMarkup';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
-// name, default width and height, the view box and root transform that the icon sets itself
-const TABLE: [string, number, number, { viewBox?: string; transform?: string }][] = [
+// name, default width and height, the view box and root transform that the icon sets itself,
+// and whether its root leaves out fill "none"
+const TABLE: [string, number, number, { viewBox?: string; transform?: string; filled?: true }][] = [
   ['SvgLogo', 192, 189, { transform: 'scale(3, 3)' }],
   ['SvgTabBarIndexSelect', 32, 32, {}],
   ['SvgTabBarIndexUnSelect', 32, 32, {}],
@@ -44,6 +45,18 @@ const TABLE: [string, number, number, { viewBox?: string; transform?: string }][
   ['SvgIconInfopl', 28, 28, {}],
   ['SvgEventsApply', 143, 44, {}],
   ['SvgEventsApplyFull', 143, 44, {}],
+  ['SvgIconInfoReddian', 8, 8, {}],
+  ['SvgIconInfoTz', 16, 16, {}],
+  ['SvgIconInfoClear', 24, 25, {}],
+  ['SvgIconInfoGz', 29, 28, {}],
+  ['SvgIconMoresd', 24, 25, {}],
+  ['SvgIconUpsc', 24, 25, {}],
+  ['SvgIconRenzheng', 20, 23, {}],
+  ['SvgIconConfig1', 45, 45, {}],
+  ['SvgIconOrder1', 44, 45, {}],
+  ['SvgIconPrivacyPolicy', 44, 45, {}],
+  ['SvgChainSearch', 45, 45, {}],
+  ['SvgIconCopy', 28, 28, { viewBox: '0 0 1024 1024', filled: true }],
 ];
 
 const byName = icons as Record<string, ComponentType<IconProps>>;
@@ -56,7 +69,8 @@ function drawnRoot(element: ReactElement) {
 
 const idsOf = (markup: string) => [...markup.matchAll(/ id="([^"]+)"/g)].map((m) => m[1]);
 
-test('the set holds these icons under their own names', () => {
+test('the set holds all 46 icons under their own names', () => {
+  expect(TABLE).toHaveLength(46);
   expect(Object.keys(icons).sort()).toEqual(TABLE.map(([name]) => name).sort());
   for (const [name, Icon] of Object.entries(byName)) expect(Icon.name).toBe(name);
 });
@@ -66,7 +80,9 @@ describe.each(TABLE)('%s', (name, width, height, own) => {
 
   it('draws at its default size with its root attributes', () => {
     const { root, inner } = drawnRoot(<Icon />);
-    expect(root).toMatchObject({ xmlns: SVG_NS, width, height, fill: 'none' });
+    expect(root).toMatchObject({ xmlns: SVG_NS, width, height });
+    // All shapes of the copy mark carry their own fill; every other root is unfilled.
+    expect(root.fill).toBe(own.filled ? undefined : 'none');
     expect(root.viewBox).toBe(own.viewBox);
     // The root transform must not reach the Svg view, which would turn it about its centre.
     expect(root.transform).toBeUndefined();

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { SvgIconHomeNav011, SvgIconHomeNav021, SvgIconHomeNav031, SvgIconHomeNav041 } from '..';
 import type { IconProps } from '../iconRoot';
 import { iconMarkup } from '../svgMarkup';
-import { hex, pixelAt, rasterize, type Raster } from './raster';
+import { expectBadgePixel, pixelAt, rasterize, type Raster } from './raster';
 
 type Icon = ComponentType<IconProps>;
 
@@ -38,12 +38,6 @@ test.each(TILES)('%s: its clips cut nothing, so no layer passes its frame', (_, 
 });
 
 describe('the badge symbol is cut out of the badge', () => {
-  const [light, deep] = [hex('#F4CD88'), hex('#EBE2C7')];
-  const gold = (px: number[]) =>
-    [0, 1, 2].every(
-      (k) => px[k] >= Math.min(light[k], deep[k]) - 2 && px[k] <= Math.max(light[k], deep[k]) + 2,
-    );
-
   // tile, point in its frame, whether the symbol's hole or the badge's gold is there
   const cases: [string, number, number, 'hole' | 'gold'][] = [
     ['SvgIconHomeNav011', 27, 19, 'hole'], // the plus's upright arm
@@ -65,15 +59,8 @@ describe('the badge symbol is cut out of the badge', () => {
   ];
 
   test.each(cases)('%s at (%s, %s): %s', (name, x, y, expected) => {
-    const onDark = pixelAt(rasterize(iconMarkup(byName[name]), { background: '#000' }), x, y);
-    if (expected === 'gold') {
-      expect(gold(onDark)).toBe(true);
-    } else {
-      // The background shows through, veiled only by the glass cube's faint faces.
-      const onLight = pixelAt(rasterize(iconMarkup(byName[name]), { background: '#fff' }), x, y);
-      expect(Math.max(...onDark.slice(0, 3))).toBeLessThanOrEqual(24);
-      expect(Math.min(...onLight.slice(0, 3))).toBeGreaterThanOrEqual(235);
-    }
+    // On a dark screen the holes read dark, veiled only by the glass cube's faint faces.
+    expectBadgePixel(byName[name], [x, y], expected, { veil: 24, slack: 2 });
   });
 });
 

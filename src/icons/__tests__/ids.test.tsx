@@ -5,7 +5,7 @@ import type { ComponentType, ReactElement } from 'react';
 
 import * as icons from '..';
 import type { IconProps } from '../iconRoot';
-import { pixels, rasterize } from './raster';
+import { pixelAt, pixels, rasterize } from './raster';
 
 // The DOM that a browser gets: each react-native-svg element as its SVG tag, drawn by React.
 jest.mock('react-native-svg', () => jest.requireActual('../../../scripts/icons/svgElements'));
@@ -77,4 +77,15 @@ describe('a copy after a hidden copy of the same icon keeps its gradients, clips
     expect(painted).toBeGreaterThan(0);
     expect(differing).toBe(0);
   });
+});
+
+test("the upload mark's alpha mask reaches the browser's DOM as an alpha mask", () => {
+  // react-native-svg hands `maskType` to the DOM under that name, which browsers ignore; the
+  // mask's style carries the type as CSS. Read as luminance, the strokes would dim to a fifth.
+  const [markup] = drawnCopies(<icons.SvgIconUpsc />);
+  expect(markup).toMatch(/<mask [^>]*style="mask-type:alpha"/);
+  const asApplied = markup
+    .replace(/ maskType="alpha"/, '')
+    .replace(/ style="mask-type:alpha"/, ' mask-type="alpha"');
+  expect(pixelAt(rasterize(asApplied), 12, 10)).toEqual([255, 255, 255, 255]);
 });

@@ -76,6 +76,21 @@ const INK: [string, Box | 'centred'][] = [
   ['SvgIconInfopl', [1.5, 2.75, 26.5, 25.25]],
   ['SvgEventsApply', [0, 0, 143, 44]],
   ['SvgEventsApplyFull', [0, 0, 143, 44]],
+  ['SvgIconInfoReddian', [0, 0, 8, 8]],
+  ['SvgIconInfoTz', [1.5, 2.5, 14.25, 13.5]],
+  ['SvgIconInfoClear', [2.75, 2.75, 20.75, 20.75]],
+  ['SvgIconInfoGz', [3.5, 4.5, 26.5, 24.5]],
+  ['SvgIconMoresd', [4.5, 11.186, 19.5, 14.186]],
+  ['SvgIconUpsc', [4, 4.2, 20, 20.7]],
+  // The hexagon from 1.8 to 18.2 across and 0.7 to 19.3 down; the foot stays empty.
+  ['SvgIconRenzheng', [1.8, 0.7, 18.2, 19.3]],
+  // The pedestal at 10/13: 40 x 43.08 units, 2.333 or 2 in and 0.462 down.
+  ['SvgIconConfig1', [2.333, 0.62, 42.333, 43.23]],
+  ['SvgIconOrder1', [2, 0.62, 42, 43.23]],
+  ['SvgIconPrivacyPolicy', [2, 0.62, 42, 43.23]],
+  ['SvgChainSearch', [2.333, 0.62, 42.333, 43.23]],
+  // The sheets from 65 to 961 of the 1024-unit view box.
+  ['SvgIconCopy', [1.78, 1.75, 26.28, 26.28]],
 ];
 
 describe('each icon paints inside its box, where its artwork belongs', () => {
@@ -211,6 +226,16 @@ describe('colours that the artwork fixes', () => {
     // The apply plate's white rule, 1 wide just inside the inner plate's edge.
     ['SvgEventsApply', 71.5, 3, '#fff', 1, '#000'],
     ['SvgEventsApply', 1, 29.57, '#F2DBAB', 1, '#000'],
+    ['SvgIconInfoReddian', 4, 4, '#ED4645', 1, '#fff'],
+    ['SvgIconInfoTz', 8, 8, '#fff', 1, '#000'],
+    ['SvgIconInfoClear', 18, 6, '#fff', 1, '#000'],
+    ['SvgIconInfoGz', 22.5, 20.5, '#fff', 1, '#000'],
+    ['SvgIconMoresd', 12, 12.686, '#fff', 1, '#000'],
+    ['SvgIconRenzheng', 10, 12, '#fff', 1, '#000'],
+    ['SvgIconCopy', 3, 20, '#ff9', 1, '#000'],
+    ['SvgIconPrivacyPolicy', 18.27, 19, '#3D3F41', 1, '#fff'],
+    ['SvgChainSearch', 24.8, 12.6, '#F0D7A5', 1, '#000'],
+    ['SvgChainSearch', 28.3, 16.8, '#EFD9AB', 1, '#000'],
   ];
 
   test.each(cases)(

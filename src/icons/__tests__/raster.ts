@@ -1,4 +1,8 @@
 import { Resvg } from '@resvg/resvg-js';
+import type { ComponentType } from 'react';
+
+import type { IconProps } from '../iconRoot';
+import { iconMarkup } from '../svgMarkup';
 
 /** A rendered picture; positions are in points, each point `zoom` pixels wide. */
 export interface Raster {
@@ -70,4 +74,32 @@ export function over(colour: string, opacity: number, background: string): Rgba 
   return [0, 1, 2]
     .map((k) => Math.round(c[k] * opacity + b[k] * (1 - opacity)))
     .concat(255) as Rgba;
+}
+
+/**
+ * Checks a point of a pedestal tile's badge: either the badge's gold (between its gradient's
+ * two colours, give or take `slack`), or a hole through which the background shows, veiled by
+ * the glass cube's faint faces by at most `veil` levels.
+ */
+export function expectBadgePixel(
+  Icon: ComponentType<IconProps>,
+  [x, y]: [number, number],
+  expected: 'hole' | 'gold',
+  { veil, slack }: { veil: number; slack: number },
+) {
+  const onDark = pixelAt(rasterize(iconMarkup(Icon), { background: '#000' }), x, y);
+  if (expected === 'gold') {
+    const [light, deep] = [hex('#F4CD88'), hex('#EBE2C7')];
+    const inRange = onDark
+      .slice(0, 3)
+      .every(
+        (v, k) =>
+          v >= Math.min(light[k], deep[k]) - slack && v <= Math.max(light[k], deep[k]) + slack,
+      );
+    expect({ x, y, onDark, inRange }).toEqual({ x, y, onDark, inRange: true });
+  } else {
+    const onLight = pixelAt(rasterize(iconMarkup(Icon), { background: '#fff' }), x, y);
+    expect(Math.max(...onDark.slice(0, 3))).toBeLessThanOrEqual(veil);
+    expect(Math.min(...onLight.slice(0, 3))).toBeGreaterThanOrEqual(255 - veil);
+  }
 }
