@@ -90,7 +90,9 @@ export function buildUploadServer(standIn: StandIn): FastifyInstance {
   app.put('/upload/:key', async (req, reply) => {
     const { key } = req.params as { key: string };
     const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
-    if (!standIn.uploads.put(key, bytes)) return reply.code(404).send();
+    const outcome = standIn.uploads.put(key, bytes);
+    if (outcome === 'unknown') return reply.code(404).send();
+    if (outcome === 'mismatch') return reply.code(422).send();
     return reply.code(200).send();
   });
 

@@ -32,10 +32,7 @@ export function answerUploadAddress(
     apply(realFileUrl);
     return ok({ fileStatus: 'OK', fileUrl: '', realFileUrl });
   }
-  const ticket = standIn.uploads.issue(
-    { kind, memberId, objId: info.objId, md5: info.md5 },
-    info.fileName ?? '',
-  );
+  const ticket = standIn.uploads.issue({ kind, memberId, objId: info.objId, md5: info.md5 });
   const fileUrl = `${standIn.urls.uploadBaseUrl}/upload/${encodeURIComponent(ticket.key)}`;
   return ok({ fileStatus: 'UPLOAD', fileUrl, realFileUrl: '' });
 }

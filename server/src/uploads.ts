@@ -57,17 +57,6 @@ export function uploadContentType(bytes: Buffer): string {
   return OCTET_STREAM;
 }
 
-// The file name from a request only ever becomes a harmless tail of a storage key: its last path
-// piece, reduced to letters, digits, dot, dash and underscore.
-export function safeFileName(fileName: string): string {
-  const last = fileName.split(/[\\/]/).pop() ?? '';
-  const cleaned = last
-    .replace(/[^A-Za-z0-9._-]+/g, '_')
-    .replace(/^[._]+/, '')
-    .slice(-80);
-  return cleaned === '' ? 'file' : cleaned;
-}
-
 export function md5Hex(bytes: Buffer): string {
   return createHash('md5').update(bytes).digest('hex');
 }
@@ -78,18 +67,22 @@ export class UploadStore {
   private readonly tickets = new Map<string, UploadTicket>();
   private readonly files = new Map<string, StoredFile>();
 
-  issue(ticket: Omit<UploadTicket, 'key'>, fileName: string): UploadTicket {
-    const key = `${randomHex(12)}-${safeFileName(fileName)}`;
+  // The key is ours alone: nothing of the client's file name goes into it.
+  issue(ticket: Omit<UploadTicket, 'key'>): UploadTicket {
+    const key = randomHex(12);
     const issued = { ...ticket, md5: ticket.md5.toLowerCase(), key };
     this.tickets.set(key, issued);
     return issued;
   }
 
-  // Only an address that was handed out takes bytes.
-  put(key: string, bytes: Buffer): boolean {
-    if (!this.tickets.has(key)) return false;
-    this.files.set(key, { key, bytes, md5: md5Hex(bytes) });
-    return true;
+  // Only an address that was handed out takes bytes, and only the bytes its digest promised.
+  put(key: string, bytes: Buffer): 'stored' | 'unknown' | 'mismatch' {
+    const ticket = this.tickets.get(key);
+    if (!ticket) return 'unknown';
+    const md5 = md5Hex(bytes);
+    if (md5 !== ticket.md5) return 'mismatch';
+    this.files.set(key, { key, bytes, md5 });
+    return 'stored';
   }
 
   file(key: string): StoredFile | undefined {

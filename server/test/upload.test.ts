@@ -55,7 +55,8 @@ describe('direct upload', () => {
     expect(address).toMatchObject({ code: 0, data: { fileStatus: 'UPLOAD' } });
     const { fileUrl } = address.data as { fileUrl: string };
     expect(fileUrl.startsWith(`${standIn.uploadUrl}/upload/`)).toBe(true);
-    expect(new URL(fileUrl).pathname).toMatch(/^\/upload\/[0-9a-f]{24}-my_portrait\.png$/);
+    // The key is the server's own: nothing of the client's name survives in it.
+    expect(new URL(fileUrl).pathname).toMatch(/^\/upload\/[0-9a-f]{24}$/);
 
     const allowed = await preflight(
       standIn.uploadUrl,
@@ -105,20 +106,17 @@ describe('direct upload', () => {
     });
   });
 
-  it.each([
-    ['no PUT before the confirmation', async () => undefined, 3],
-    [
-      'bytes that do not match the digest',
-      async (fileUrl: string) => {
-        await put(fileUrl, Buffer.from('other bytes'));
-      },
-      13,
-    ],
-  ])('refuses to confirm with %s', async (_case, upload, code) => {
+  it('refuses bytes that do not match the digest, and then the confirmation', async () => {
     const info = { fileName: 'a.png', md5: MD5, objId: 'm-1001' };
     const { fileUrl } = (await api(HEAD_PORTRAIT.url, info)).data as { fileUrl: string };
-    await upload(fileUrl);
-    expect(await api(HEAD_PORTRAIT.confirm, info)).toMatchObject({ code, error: true });
+    expect((await put(fileUrl, Buffer.from('other bytes'))).status).toBe(422);
+    expect(await api(HEAD_PORTRAIT.confirm, info)).toMatchObject({ code: 3, error: true });
+  });
+
+  it('refuses to confirm before the PUT', async () => {
+    const info = { fileName: 'a.png', md5: MD5, objId: 'm-1001' };
+    await api(HEAD_PORTRAIT.url, info);
+    expect(await api(HEAD_PORTRAIT.confirm, info)).toMatchObject({ code: 3, error: true });
   });
 
   it('fails the next PUT when a fault is planned for /upload', async () => {
