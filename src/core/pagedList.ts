@@ -61,7 +61,9 @@ export type PagedListAction<E> =
   | { type: 'flags'; pageLoading?: boolean; refreshing?: boolean; loading?: boolean }
   /** A refresh or search resets the list: page 1 next, open, older answers dropped. */
   | { type: 'startOver'; searchWord?: string }
-  | { type: 'show'; selectItems: unknown[]; loading?: boolean };
+  | { type: 'show'; selectItems: unknown[]; loading?: boolean }
+  /** The screen changed loaded records in place (a like, a follow, a deletion). */
+  | { type: 'edit'; items: unknown[] };
 
 export function initialPagedListState<T>(
   options: Pick<PagedListOptions<unknown, T>, 'initialLoading' | 'initialComplete'> = {},
@@ -146,6 +148,12 @@ export function pagedListReducer<E, T>(
         generation: state.generation + 1,
         inFlight: 0,
       };
+    case 'edit': {
+      const items = action.items as T[];
+      const next = { ...state, items };
+      next.selectItems = options.select ? options.select(items, next) : items;
+      return next;
+    }
     case 'show':
       return {
         ...state,
@@ -476,6 +484,12 @@ export class PagedLists<E extends object, T extends { [P in keyof E]: unknown }>
   show<K extends ListKey<E>>(key: K, selectItems: T[K][], loading?: boolean): void {
     if (this.disposed) return;
     this.batch(() => this.step(key, { type: 'show', selectItems, loading }));
+  }
+
+  /** Changes a list's loaded records in place; its paging stays as it is. */
+  editItems<K extends ListKey<E>>(key: K, edit: (items: T[K][]) => T[K][]): void {
+    if (this.disposed) return;
+    this.batch(() => this.step(key, { type: 'edit', items: edit(this.state[key].items) }));
   }
 
   /** Ends every pending delay; nothing of the lists runs on. */
