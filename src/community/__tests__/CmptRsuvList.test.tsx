@@ -20,7 +20,10 @@ const item = (over: Partial<CommunityData> = {}) =>
     1,
   );
 
-function card(over: Partial<CommunityData> = {}, Card = CmptRsuvListItem) {
+function card(
+  over: Partial<CommunityData> = {},
+  Card: typeof CmptRsuvListItem | typeof CmptConcernListItem = CmptRsuvListItem,
+) {
   const communityChanged = jest.fn();
   render(
     <Card

@@ -54,7 +54,7 @@ function show() {
   const { store } = createAppStore({ storage: memoryStorage(), version: 't' });
   store.dispatch(saveToken(MEMBER));
   const navigator = {
-    push: jest.fn(() => Promise.resolve({ resultCode: 0 })),
+    push: jest.fn((..._args: unknown[]) => Promise.resolve({ resultCode: 0 })),
     switchTab: jest.fn(),
     moduleName: 'tabCommunitySceneName',
   };
