@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+
+import { API, expect, test } from './fixtures';
+
+const MEMBER_PHONE = '13800000001';
+
+/** Starts the app as a member who logged in before: the persisted login is in place at load. */
+async function openAsMember(page: Page) {
+  const r = await page.request.post(`${API}/__test__/login`, {
+    data: { phoneNumber: MEMBER_PHONE },
+  });
+  expect(r.ok()).toBe(true);
+  const { token, refreshtoken } = (await r.json()) as { token: string; refreshtoken: string };
+  await page.addInitScript(
+    ({ tokenInfo }) => {
+      window.localStorage.setItem(
+        'persist:e2e',
+        JSON.stringify({
+          login: JSON.stringify({ tokenInfo }),
+          generateMachineInfo: JSON.stringify({ machineId: 'e2e-machine' }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+    },
+    { tokenInfo: { token, refreshtoken } },
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: '跳 过' }).click();
+  await expect(page.getByTestId('custom-tab-bar')).toBeVisible();
+}
+
+async function openCommunity(page: Page) {
+  await page
+    .getByTestId('custom-tab-bar')
+    .getByRole('button', { name: '社区', exact: true })
+    .click();
+  await expect(page.getByTestId('rsuv-card').first()).toBeVisible();
+}
+
+const card = (page: Page, testId: string, content: string) =>
+  page.getByTestId(testId).filter({ hasText: content });
+
+test('the community tab: cards with pictures, a like, a follow found in 关注, the zoom viewer', async ({
+  page,
+  problems,
+}) => {
+  await openAsMember(page);
+  await openCommunity(page);
+
+  // The newest post comes first, with its two pictures loaded from the stand-in.
+  const first = card(page, 'rsuv-card', '刚收到《星河流转》');
+  const pictures = first.getByRole('button', { name: '查看大图' });
+  await expect(pictures).toHaveCount(2);
+  await expect
+    .poll(() =>
+      pictures
+        .first()
+        .locator('img')
+        .evaluate((i: HTMLImageElement) => i.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/screens/community-feed.png' });
+
+  // A like: the count and the picture change.
+  const liked = card(page, 'rsuv-card', '苏绣系列下周上新');
+  await expect(liked.getByTestId('like-count')).toHaveText('0');
+  await expect(liked.getByTestId('not-liked')).toBeVisible();
+  await liked.getByRole('button', { name: '点赞' }).click();
+  await expect(liked.getByTestId('like-count')).toHaveText('1');
+  await expect(liked.getByTestId('liked')).toBeVisible();
+
+  // Following its author marks the card and brings the post into the followed feed.
+  await liked.getByRole('button', { name: '关注山海工坊' }).click();
+  await expect(page.getByText('确认关注？山海工坊')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(liked.getByRole('button', { name: '关注山海工坊' })).toHaveCount(0);
+  await page.getByRole('button', { name: '关注', exact: true }).click();
+  await page.getByRole('button', { name: '下拉刷新' }).click();
+  await expect(card(page, 'concern-card', '苏绣系列下周上新')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/community-followed.png' });
+
+  // The zoom viewer opens on the tapped picture and closes on a tap.
+  await page.getByRole('button', { name: '推荐', exact: true }).click();
+  await first.getByRole('button', { name: '查看大图' }).nth(1).click();
+  await expect(page.getByText('2/2')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/community-zoom.png' });
+  await page.mouse.click(195, 420);
+  await expect(page.getByText('2/2')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
