@@ -20,7 +20,8 @@ import { appTheme } from '../core/theme';
 import { toText } from '../core/utils';
 import type { Navigator } from '../platform/navigation';
 import { likeFlgToSend, shownImageUrls, type RsuvItem } from './communityRecords';
-import { CmptDianzan, IconPinglun } from './communityIcons';
+import { SvgIconPinglun } from '../icons';
+import { CmptDianzan } from './communityIcons';
 
 /** What the community tab hears back after a card's request has succeeded. */
 export interface FeedCallbacks {
@@ -127,7 +128,7 @@ function LikeCell({ item, onPress }: { item: RsuvItem; onPress: () => void }) {
 function CommentCell({ item }: { item: RsuvItem }) {
   return (
     <View style={styles.cell}>
-      <IconPinglun />
+      <SvgIconPinglun />
       <Text style={styles.count}>{toText(item.commentCount)}</Text>
     </View>
   );
