@@ -105,3 +105,20 @@ export function appendRecords(
   for (const entry of entries) out.push(build(entry, out.length + 1));
   return out;
 }
+
+/** A comment after a reply page arrived: page 0 or 1 starts its replies again, others append. */
+export function withReplyPage(
+  comment: RsuvComment,
+  pageIndex: number,
+  entries: readonly unknown[],
+  pageSize: number,
+): RsuvComment {
+  const base = pageIndex <= 1 ? [] : comment.replies;
+  return {
+    ...comment,
+    replies: appendRecords(base, entries, toRsuvReply),
+    haveMoreReply: entries.length < pageSize ? false : comment.haveMoreReply,
+    pageIndex: pageIndex + 1,
+    haveData: true,
+  };
+}

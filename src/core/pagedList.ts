@@ -571,6 +571,11 @@ export class PagedList<E, T> {
     this.lists.show('list', selectItems, loading);
   }
 
+  /** Changes loaded records in place; paging stays as it is. */
+  editItems(edit: (items: T[]) => T[]): void {
+    this.lists.editItems('list', edit);
+  }
+
   /** Ends every pending delay; nothing of the list runs on. */
   dispose(): void {
     this.lists.dispose();

@@ -1,0 +1,223 @@
+import React from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+} from 'react-native';
+
+import { MemberHeadPortrait } from '../core/pageComponents';
+import { usualReqOptions } from '../core/request';
+import { communityService } from '../core/services';
+import { tokenHeaders, type LoginState } from '../core/store/slices';
+import { toText } from '../core/utils';
+import type { RsuvComment } from './commentRecords';
+import { likeFlgToSend } from './communityRecords';
+import { CmptDianzan } from './communityIcons';
+
+export type CommentChange = 'add' | 'like';
+
+/** The post detail's handlers that every card receives. */
+export interface CommentCallbacks {
+  loginState: LoginState;
+  /** Next reply page, reopen, or (with `collapse`) collapse of a comment. */
+  loadMore: (comment: RsuvComment, collapse?: boolean) => void;
+  /** Sets the reply target; three empty texts clear it. */
+  commentOrReplyTargetChanged: (id: string, commentType: string, memberName: string) => void;
+  commentOrReplyChanged: (
+    action: CommentChange,
+    commentType: string,
+    targetId: string,
+    newId: string,
+  ) => void;
+}
+
+interface CardProps extends CommentCallbacks {
+  item: RsuvComment;
+}
+
+function LikeButton({ record, onPress }: { record: RsuvComment; onPress: () => void }) {
+  const liked = record.likeFlg === '1';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="点赞"
+      accessibilityState={{ selected: liked }}
+      onPress={onPress}
+      style={styles.like}
+      hitSlop={6}
+    >
+      <CmptDianzan liked={liked} />
+      <Text style={styles.likeCount} testID="comment-like-count">
+        {toText(record.likeCount)}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Content, time and "回复": one tap area that chooses the record to answer. */
+function Body({ record, onPress }: { record: RsuvComment; onPress: () => void }) {
+  return (
+    <Pressable accessibilityLabel={`回复${record.memberName}`} onPress={onPress}>
+      <Text style={styles.content}>{record.content}</Text>
+      <View style={styles.timeRow}>
+        <Text style={styles.time}>{`发布于 ${record.writeTime}`}</Text>
+        <Text style={styles.replyLabel}>回复</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One comment with its replies, paging links and likes. */
+export class CmptCommentListItem extends React.Component<
+  CardProps,
+  { savedCommentOrReplyTargetObjId: string }
+> {
+  state = { savedCommentOrReplyTargetObjId: '' };
+
+  // The memory is the card's: a second tap anywhere in it clears the target.
+  _setCommentOrReplyTarget(id: string, commentType: string, memberName: string) {
+    if (this.state.savedCommentOrReplyTargetObjId === '') {
+      this.props.commentOrReplyTargetChanged(id, commentType, memberName);
+      this.setState({ savedCommentOrReplyTargetObjId: toText(id) });
+    } else {
+      this.props.commentOrReplyTargetChanged('', '', '');
+      this.setState({ savedCommentOrReplyTargetObjId: '' });
+    }
+  }
+
+  _onPressComment = () => {
+    const { id, commentType, memberName } = this.props.item;
+    this._setCommentOrReplyTarget(id, commentType, memberName);
+  };
+
+  _onPressCommentReply = (reply: RsuvComment) =>
+    this._setCommentOrReplyTarget(reply.id, reply.commentType, reply.memberName);
+
+  _CommentOrReplyLike(record: RsuvComment) {
+    communityService.likeComment(
+      { id: record.id, likeFlg: likeFlgToSend(record.likeFlg) },
+      usualReqOptions({
+        loadingText: '评论或回复点赞中',
+        headers: tokenHeaders(this.props.loginState.tokenInfo),
+        onSuccess: () =>
+          this.props.commentOrReplyChanged('like', record.commentType, record.id, record.id),
+      }),
+    );
+  }
+
+  _onPressCommentLike = () => this._CommentOrReplyLike(this.props.item);
+
+  _onPressCommentReplyLike = (reply: RsuvComment) => this._CommentOrReplyLike(reply);
+
+  _renderReplies() {
+    const { item } = this.props;
+    if (item.replies.length === 0 || item.closed === true) return null;
+    return item.replies.map((reply) => (
+      <View key={reply.id} style={styles.reply} testID="comment-reply">
+        <View style={styles.head}>
+          <Pressable
+            accessibilityLabel={reply.memberName}
+            onPress={() => this._onPressCommentReply(reply)}
+            style={styles.writer}
+          >
+            <Image
+              source={{ uri: reply.memberHeadPortraitImageUrl }}
+              style={styles.replyPortrait}
+              resizeMode="contain"
+            />
+            <Text style={styles.name} numberOfLines={1}>
+              {reply.memberName}
+            </Text>
+          </Pressable>
+          <LikeButton record={reply} onPress={() => this._onPressCommentReplyLike(reply)} />
+        </View>
+        <Body record={reply} onPress={() => this._onPressCommentReply(reply)} />
+      </View>
+    ));
+  }
+
+  render() {
+    const { item, loadMore } = this.props;
+    const more = item.haveMoreReply === true || item.closed === true;
+    const fold = item.closed !== true && item.replies.length > 1;
+    return (
+      <View style={styles.card} testID="comment-card">
+        <View style={styles.head}>
+          <Pressable
+            accessibilityLabel={item.memberName}
+            onPress={this._onPressComment}
+            style={styles.writer}
+          >
+            <MemberHeadPortrait headPortraitUrl={item.memberHeadPortraitImageUrl} size={30} />
+            <Text style={styles.name} numberOfLines={1}>
+              {item.memberName}
+            </Text>
+          </Pressable>
+          <LikeButton record={item} onPress={this._onPressCommentLike} />
+        </View>
+        <Body record={item} onPress={this._onPressComment} />
+        {this._renderReplies()}
+        <View style={styles.links}>
+          {more ? (
+            <Pressable accessibilityRole="button" onPress={() => loadMore(item)}>
+              <Text style={styles.link}>展开更多回复...</Text>
+            </Pressable>
+          ) : (
+            <View />
+          )}
+          {fold ? (
+            <Pressable accessibilityRole="button" onPress={() => loadMore(item, true)}>
+              <Text style={styles.link}>收起</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+}
+
+export type CommentListProps = Omit<
+  FlatListProps<RsuvComment>,
+  'data' | 'renderItem' | 'keyExtractor'
+> & { listRef?: React.Ref<FlatList<RsuvComment>> };
+
+/** The comments in order, one card each; every handler goes on to every card. */
+export function CmptCommentList({
+  items,
+  listProps = {},
+  ...callbacks
+}: CommentCallbacks & { items: RsuvComment[]; listProps?: CommentListProps }) {
+  const { listRef, ...rest } = listProps;
+  return (
+    <FlatList
+      ref={listRef}
+      data={items}
+      keyExtractor={(item) => item.id}
+      renderItem={({ item }) => <CmptCommentListItem item={item} {...callbacks} />}
+      initialNumToRender={6}
+      windowSize={5}
+      {...rest}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 12, paddingVertical: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  writer: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  name: { color: '#FFFFFF', fontSize: 14, marginLeft: 4, flexShrink: 1 },
+  like: { alignItems: 'center', minWidth: 36 },
+  likeCount: { color: 'rgba(255,255,255,0.7)', fontSize: 12 },
+  content: { color: '#FFFFFF', fontSize: 15, lineHeight: 21, marginTop: 6, marginLeft: 40 },
+  timeRow: { flexDirection: 'row', justifyContent: 'space-between', marginLeft: 40, marginTop: 4 },
+  time: { color: 'rgba(255,255,255,0.5)', fontSize: 12 },
+  replyLabel: { color: 'rgba(255,255,255,0.7)', fontSize: 12 },
+  reply: { marginLeft: 40, marginTop: 10 },
+  replyPortrait: { width: 30, height: 30, borderRadius: 15 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginLeft: 40, marginTop: 8 },
+  link: { color: '#FFD700', fontSize: 13 },
+});

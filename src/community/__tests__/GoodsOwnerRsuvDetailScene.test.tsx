@@ -1,0 +1,314 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList, Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { commentService, communityService } from '../../core/services';
+import { createAppStore } from '../../core/store/entryStore';
+import { saveToken } from '../../core/store/slices';
+import { currentAlerts, pressAlertButton, resetAlerts } from '../../platform/alert';
+import { memoryStorage } from '../../platform/keyValueStorage';
+import { resetToasts } from '../../platform/toast';
+import type { RsuvComment } from '../commentRecords';
+import { toRsuvItem } from '../communityRecords';
+import { GoodsOwnerRsuvDetailScene } from '../GoodsOwnerRsuvDetailScene';
+
+jest.mock('../../core/services', () => ({
+  commentService: {
+    getRsuvComments: jest.fn(),
+    getCommentReplies: jest.fn(),
+    addComment: jest.fn(),
+    getComment: jest.fn(),
+  },
+  communityService: { likeComment: jest.fn() },
+  commentTypes: { community: 'community', comment: 'comment', goods: 'goods' },
+}));
+
+const getComments = commentService.getRsuvComments as jest.Mock;
+const getReplies = commentService.getCommentReplies as jest.Mock;
+const addComment = commentService.addComment as jest.Mock;
+const getComment = commentService.getComment as jest.Mock;
+const likeComment = communityService.likeComment as jest.Mock;
+
+const MEMBER = { token: 'tk', refreshtoken: 'rt' };
+const post = toRsuvItem(
+  {
+    id: 'p-1',
+    memberName: '作者',
+    content: '看 https://a.cn/x 或拨 13800000002，别点 javascript:alert(1)',
+    commentCount: 12,
+    attachments: [{ fileUrl: 'http://x/1.png' }, { fileUrl: '' }],
+    insDate: '2027-01-01T10:00:00+08:00',
+  },
+  1,
+);
+
+const entry = (id: string, over: object = {}) => ({
+  id,
+  memberName: `写者${id}`,
+  content: `说${id}`,
+  commentType: 'community',
+  likeCount: 0,
+  likeFlg: '0',
+  insDate: '2027-01-01T11:00:00+08:00',
+  ...over,
+});
+const entries = (n: number, from = 0) => Array.from({ length: n }, (_, i) => entry(`c${from + i}`));
+const replies = (n: number, of: string, from = 0) =>
+  Array.from({ length: n }, (_, i) => entry(`${of}-r${from + i}`, { commentType: 'comment' }));
+
+function show(item: object | null = post) {
+  const { store } = createAppStore({ storage: memoryStorage(), version: 't' });
+  store.dispatch(saveToken(MEMBER));
+  render(
+    <Provider store={store}>
+      <GoodsOwnerRsuvDetailScene
+        navigator={{} as never}
+        item={item as never}
+        paramFromParent="推荐列表"
+      />
+    </Provider>,
+  );
+}
+
+const ok = (data: unknown) => ({ code: 0, error: false, message: '', data });
+async function answer(mock: jest.Mock, call: number, result: unknown) {
+  const { callBack } = mock.mock.calls[call][1];
+  await act(async () => {
+    callBack.onRequest?.();
+    callBack.onSuccess(result);
+    callBack.onFinally?.();
+  });
+}
+const answerList = (mock: jest.Mock, call: number, list: unknown[]) =>
+  answer(mock, call, ok({ list }));
+/** Answers every reply request from `from` on with `n` replies each. */
+async function answerReplies(from: number, n = 0) {
+  for (let i = from; i < getReplies.mock.calls.length; i++) {
+    await answerList(getReplies, i, replies(n, getReplies.mock.calls[i][0].objId));
+  }
+}
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const shownComments = () => screen.UNSAFE_getByType(FlatList).props.data as RsuvComment[];
+const replyAsked = (call: number) => getReplies.mock.calls[call][0];
+const pressInAlert = (text: string) => {
+  const alert = currentAlerts()[currentAlerts().length - 1];
+  act(() =>
+    pressAlertButton(
+      alert.id,
+      alert.buttons.findIndex((b) => b.text === text),
+    ),
+  );
+};
+const pull = () =>
+  act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  resetAlerts();
+  resetToasts();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('loading comments', () => {
+  test('a page shows only when its comments’ reply pages have come; ten keep the list open', async () => {
+    show();
+    expect(getComments.mock.calls[0][0]).toEqual({
+      objId: 'p-1',
+      page: { pageIndex: 1, pageSize: 10 },
+    });
+    expect(getComments.mock.calls[0][1].headers).toEqual(MEMBER);
+    await answerList(getComments, 0, entries(10));
+    expect(getReplies).toHaveBeenCalledTimes(10);
+    expect(replyAsked(0)).toEqual({ objId: 'c0', page: { pageIndex: 1, pageSize: 10 } });
+    expect(screen.getByText('空空如也')).toBeTruthy();
+    await answerReplies(0, 1);
+    expect(shownComments()).toHaveLength(10);
+    expect(screen.getByText('12条评论')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '更多...' }));
+    wait(500);
+    expect(getComments.mock.calls[1][0].page.pageIndex).toBe(2);
+    await answerList(getComments, 1, []);
+    // No new comments: no reply requests, and the list is complete.
+    expect(getReplies).toHaveBeenCalledTimes(10);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
+  test('load more asks replies for the new comments only; a refresh asks them for all again', async () => {
+    show();
+    await answerList(getComments, 0, entries(10));
+    await answerReplies(0);
+    fireEvent.press(screen.getByRole('button', { name: '更多...' }));
+    wait(500);
+    await answerList(getComments, 1, entries(3, 10));
+    expect(getReplies.mock.calls.slice(10).map((c) => c[0].objId)).toEqual(['c10', 'c11', 'c12']);
+    await answerReplies(10);
+    expect(shownComments().map((c) => c.no)).toEqual(Array.from({ length: 13 }, (_, i) => i + 1));
+    pull();
+    wait(500);
+    expect(getComments.mock.calls[2][0].page.pageIndex).toBe(1);
+    await answerList(getComments, 2, entries(10));
+    expect(getReplies).toHaveBeenCalledTimes(23);
+  });
+
+  test('a load that a refresh has overtaken does not set the list', async () => {
+    show();
+    await answerList(getComments, 0, entries(10));
+    await answerReplies(0);
+    fireEvent.press(screen.getByRole('button', { name: '更多...' }));
+    wait(500);
+    await answerList(getComments, 1, entries(10, 10));
+    pull();
+    await answerReplies(10);
+    expect(shownComments()).toHaveLength(10);
+    wait(500);
+    await answerList(getComments, 2, entries(2, 50));
+    await answerReplies(20);
+    expect(shownComments().map((c) => c.id)).toEqual(['c50', 'c51']);
+  });
+
+  test('a page without its list is a failure: nothing is shown', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    show();
+    const { callBack } = getComments.mock.calls[0][1];
+    // The request layer turns a throw in onSuccess into onFailure.
+    expect(() => callBack.onSuccess(ok({}))).toThrow();
+    act(() => callBack.onFailure({ code: -1, error: true, message: '评论数据有误' }));
+    expect(getReplies).not.toHaveBeenCalled();
+    expect(screen.getByText('空空如也')).toBeTruthy();
+  });
+
+  test('a detail opened without a record shows without crashing and loads nothing', () => {
+    show(null);
+    expect(screen.getByText('0条评论')).toBeTruthy();
+    expect(getComments).not.toHaveBeenCalled();
+  });
+});
+
+describe('replies', () => {
+  async function withComment(replyCount: number) {
+    show();
+    await answerList(getComments, 0, [entry('c0')]);
+    await answerList(getReplies, 0, replies(replyCount, 'c0'));
+  }
+
+  test('"展开更多回复..." on an open comment appends the next reply page; on a collapsed one it reopens without asking', async () => {
+    await withComment(10);
+    expect(screen.getAllByTestId('comment-reply')).toHaveLength(10);
+    fireEvent.press(screen.getByText('展开更多回复...'));
+    expect(replyAsked(1)).toEqual({ objId: 'c0', page: { pageIndex: 2, pageSize: 10 } });
+    await answerList(getReplies, 1, replies(2, 'c0', 10));
+    expect(screen.getAllByTestId('comment-reply')).toHaveLength(12);
+    expect(screen.queryByText('展开更多回复...')).toBeNull();
+
+    fireEvent.press(screen.getByText('收起'));
+    expect(screen.queryAllByTestId('comment-reply')).toHaveLength(0);
+    expect(screen.queryByText('收起')).toBeNull();
+    fireEvent.press(screen.getByText('展开更多回复...'));
+    expect(getReplies).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('comment-reply')).toHaveLength(12);
+  });
+
+  test.each([
+    [0, false],
+    [1, false],
+    [2, true],
+  ])('a comment with %p replies shows "收起": %p', async (n, fold) => {
+    await withComment(n);
+    expect(screen.queryAllByText('收起')).toHaveLength(fold ? 1 : 0);
+  });
+
+  test('a reply to a reply goes to its comment, on top of its replies; the target stays', async () => {
+    await withComment(2);
+    fireEvent.press(screen.getByLabelText('回复写者c0-r1'));
+    expect(screen.getByPlaceholderText('回复写者c0-r1')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('回复写者c0-r1'), '同意');
+    fireEvent.press(screen.getByRole('button', { name: '回复' }));
+    expect(currentAlerts()[0].message).toBe('确认回复？');
+    pressInAlert('确定');
+    expect(addComment.mock.calls[0][0]).toEqual({
+      commentType: 'comment',
+      content: '同意',
+      objId: 'c0-r1',
+    });
+    await answer(addComment, 0, ok('n-1'));
+    expect(getComment.mock.calls[0][0]).toEqual({ commentType: 'comment', id: 'n-1' });
+    await answer(getComment, 0, ok(entry('n-1', { content: '同意', commentType: 'comment' })));
+    expect(shownComments()[0].replies.map((r) => r.id)).toEqual(['n-1', 'c0-r0', 'c0-r1']);
+    expect(screen.getByPlaceholderText('回复写者c0-r1').props.value).toBe('');
+  });
+
+  test('the same card tapped twice sets and then clears the target, whichever record is tapped', async () => {
+    await withComment(1);
+    fireEvent.press(screen.getByLabelText('回复写者c0'));
+    expect(screen.getByPlaceholderText('回复写者c0')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('回复写者c0-r0'));
+    expect(screen.getByPlaceholderText('发一条友善的评论吧')).toBeTruthy();
+  });
+
+  test('a comment on the post goes on top of the list; a refusal shows the server’s message and keeps the text', async () => {
+    await withComment(0);
+    fireEvent.changeText(screen.getByPlaceholderText('发一条友善的评论吧'), '新评论');
+    fireEvent.press(screen.getByRole('button', { name: '回复' }));
+    pressInAlert('确定');
+    expect(addComment.mock.calls[0][0]).toEqual({
+      commentType: 'community',
+      content: '新评论',
+      objId: 'p-1',
+    });
+    await answer(addComment, 0, {
+      code: 10,
+      error: false,
+      message: '评论内容需为 1 到 500 个字',
+      data: null,
+    });
+    expect(currentAlerts()[0].message).toBe('评论内容需为 1 到 500 个字');
+    pressInAlert('确定');
+    expect(screen.getByPlaceholderText('发一条友善的评论吧').props.value).toBe('新评论');
+    fireEvent.press(screen.getByRole('button', { name: '回复' }));
+    pressInAlert('确定');
+    await answer(addComment, 1, ok('n-2'));
+    await answer(getComment, 0, ok(entry('n-2')));
+    expect(shownComments().map((c) => c.id)).toEqual(['n-2', 'c0']);
+  });
+
+  test('empty text alerts and sends nothing; presses while the confirmation is open add nothing', async () => {
+    await withComment(0);
+    fireEvent.press(screen.getByRole('button', { name: '回复' }));
+    expect(currentAlerts()[0].message).toBe('回复内容不能为空，回复内容 5-200个字符内');
+    expect(currentAlerts()[0].buttons.map((b) => b.text)).toEqual(['OK']);
+    pressInAlert('OK');
+    fireEvent.changeText(screen.getByPlaceholderText('发一条友善的评论吧'), '   ');
+    for (let i = 0; i < 5; i++) fireEvent.press(screen.getByRole('button', { name: '回复' }));
+    expect(currentAlerts()).toHaveLength(1);
+    pressInAlert('确定');
+    fireEvent.press(screen.getByRole('button', { name: '回复' }));
+    expect(addComment).toHaveBeenCalledTimes(1);
+    expect(addComment.mock.calls[0][0].content).toBe('   ');
+  });
+
+  test('a like on a reply re-reads that reply, not its comment', async () => {
+    await withComment(1);
+    fireEvent.press(screen.getAllByRole('button', { name: '点赞' })[1]);
+    expect(likeComment.mock.calls[0][0]).toEqual({ id: 'c0-r0', likeFlg: 1 });
+    await answer(likeComment, 0, ok(null));
+    expect(getComment.mock.calls[0][0]).toEqual({ commentType: 'comment', id: 'c0-r0' });
+    await answer(getComment, 0, ok({ ...entry('c0-r0'), likeCount: 5, likeFlg: '1' }));
+    expect(shownComments()[0].replies[0]).toMatchObject({ likeCount: 5, likeFlg: '1' });
+    expect(shownComments()[0]).toMatchObject({ likeCount: 0, likeFlg: '0' });
+  });
+});
+
+describe('the post', () => {
+  test('its links open for http(s) and tel; a script link stays text', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    show();
+    const links = screen.getAllByRole('link');
+    expect(links.map((l) => l.props.children)).toEqual(['https://a.cn/x', '13800000002']);
+    links.forEach((l) => fireEvent.press(l));
+    expect(open.mock.calls.map((c) => c[0])).toEqual(['https://a.cn/x', 'tel:13800000002']);
+    expect(screen.getAllByRole('button', { name: '查看大图' })).toHaveLength(1);
+  });
+});
