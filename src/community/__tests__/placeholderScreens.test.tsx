@@ -8,7 +8,7 @@ import { memoryStorage } from '../../platform/keyValueStorage';
 import { GoodsOwnerScene, sampleHotGoods } from '../GoodsOwnerScene';
 import { InfoListScene } from '../InfoListScene';
 
-function show(Scene: React.ComponentType<{ navigator: never }>) {
+function show(Scene: typeof InfoListScene | typeof GoodsOwnerScene) {
   const { store } = createAppStore({ storage: memoryStorage(), version: 't' });
   const navigator = { push: jest.fn(() => Promise.resolve({ resultCode: 0 })) };
   render(
