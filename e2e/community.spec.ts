@@ -88,3 +88,38 @@ test('the community tab: cards with pictures, a like, a follow found in 关注, 
   await expect(page.getByText('2/2')).toHaveCount(0);
   expect(problems).toEqual([]);
 });
+
+test('a post’s detail: comments, more replies, a reply under its comment, a comment on top', async ({
+  page,
+  problems,
+}) => {
+  await openAsMember(page);
+  await openCommunity(page);
+  await page.getByText('刚收到《星河流转》').first().click();
+  await expect(page.getByText('14条评论')).toBeVisible();
+
+  // Newest comments first, each with its first page of replies.
+  const thread = page.getByTestId('comment-card').filter({ hasText: '太好看了，羡慕！' });
+  await expect(thread.getByTestId('comment-reply')).toHaveCount(10);
+  await thread.getByText('展开更多回复...').click();
+  await expect(thread.getByTestId('comment-reply')).toHaveCount(13);
+  await expect(thread.getByText('谢谢～下次一起抢')).toBeVisible();
+
+  // A reply to the comment lands on top of its replies.
+  await thread.getByText('太好看了，羡慕！').click();
+  await page.getByPlaceholder('回复青铜收藏家').fill('我也想要一份');
+  await page.getByRole('button', { name: '回复', exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(thread.getByTestId('comment-reply').first()).toContainText('我也想要一份');
+  await expect(page.getByPlaceholder('回复青铜收藏家')).toHaveValue('');
+  await page.screenshot({ path: 'test-results/screens/post-detail-reply.png' });
+
+  // The second tap in the same card clears the target: the next text comments on the post.
+  await thread.getByText('太好看了，羡慕！').click();
+  await page.getByPlaceholder('发一条友善的评论吧').fill('第一次来，支持！');
+  await page.getByRole('button', { name: '回复', exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('comment-card').first()).toContainText('第一次来，支持！');
+  await page.screenshot({ path: 'test-results/screens/post-detail-comment.png' });
+  expect(problems).toEqual([]);
+});
