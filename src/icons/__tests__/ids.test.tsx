@@ -16,6 +16,15 @@ const { renderToStaticMarkup } = require('react-dom/server') as {
   renderToStaticMarkup: (element: ReactElement) => string;
 };
 
+// react-dom warns once that `maskType` is no DOM attribute: that is the browser's view of it,
+// which the alpha-mask test below covers. Any other console error still shows.
+const consoleError = console.error;
+jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  const text = args.map(String).join(' ');
+  if (text.includes('does not recognize the') && text.includes('maskType')) return;
+  consoleError(...args);
+});
+
 type Icon = ComponentType<IconProps>;
 const all = Object.entries(icons) as [string, Icon][];
 
