@@ -31,7 +31,7 @@ import { StayTunedScene } from '../shell/StayTunedScene';
 import { TabAddScene } from '../shell/TabAddScene';
 import { TabGoodsScene } from '../shell/TabGoodsScene';
 import { UserAgreementScene } from '../shell/UserAgreementScene';
-import { appName, sceneNames as n } from './sceneNames';
+import { appName, sceneNames as n } from '../core/sceneNames';
 
 // The host renders each with the props it was pushed with; their own types stay with them.
 type Registered = unknown;

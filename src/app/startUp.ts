@@ -10,7 +10,7 @@ import {
   startRegistration,
 } from '../platform/navigation';
 import { registrations } from './registrations';
-import { splashScreenSceneName } from './sceneNames';
+import { splashScreenSceneName } from '../core/sceneNames';
 
 /** Runs once per app process: defaults, the store wrapper, every registration, the root. */
 export function startUp(): void {

@@ -4,15 +4,16 @@ import {
   TabIndexOfTabBar,
   tabCommunitySceneName,
   tabMySceneName,
-} from '../app/sceneNames';
+} from './sceneNames';
 import { platformName } from '../platform/device';
 import { canOpenLink, openLink } from '../platform/linking';
 import type { Navigator } from '../platform/navigation';
 import { ALERT_TITLE, CustomAlert } from './CustomAlert';
 import { createPlainClient, showError, usualReqOptions } from './request';
 import { visitHistoryService } from './services';
+import type { VisitHistoryRecord } from './services/visitHistoryService';
 import { settings } from './settings';
-import { tokenHeaders, type StoredTokenInfo } from './store/slices';
+import { type StoredTokenInfo } from './store/slices';
 import { toText, trimText } from './utils';
 
 const plainClient = createPlainClient();
@@ -67,14 +68,7 @@ export function clientTypeOf(platform: string): string {
   }
 }
 
-export interface VisitHistoryRecord {
-  ipAddress?: string;
-  visitPlace: string;
-  linkType: 'splashRes' | 'banner';
-  clientType: string;
-  machineId: string;
-  objId: string;
-}
+export type { VisitHistoryRecord };
 
 export function visitRecord(
   linkType: VisitHistoryRecord['linkType'],
@@ -137,7 +131,7 @@ export function addVisitHistory(input: VisitInput): void {
     visitRecord(input.linkType, input.objId, input.ip, input.machineId),
     usualReqOptions({
       loadingText: '生成访问Banner记录请求中',
-      headers: tokenHeaders(input.tokenInfo),
+      tokenInfo: input.tokenInfo,
       onSuccess: (result) => {
         if (!result) throw new Error('服务器没有返回数据');
         if (result.code === 0) openLinkTarget(input.link(), input.navigator);

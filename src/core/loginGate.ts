@@ -1,4 +1,4 @@
-import { loginSceneName } from '../app/sceneNames';
+import { loginSceneName } from './sceneNames';
 import type { Navigator } from '../platform/navigation';
 import { ALERT_TITLE, CustomAlert } from './CustomAlert';
 import type { StoredTokenInfo } from './store/slices';

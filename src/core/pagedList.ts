@@ -1,3 +1,4 @@
+import type { DragEnd } from '../platform/dragEnd';
 import { PAGE_SIZE } from './apiConstants';
 
 /** The state of one paged list. */
@@ -163,12 +164,7 @@ export function pagedListReducer<E, T>(
   }
 }
 
-/** What one end of a drag reports. */
-export interface DragEnd {
-  contentHeight: number;
-  visibleHeight: number;
-  offsetY: number;
-}
+export type { DragEnd };
 
 /** The list stands at its end, and its content fills at least its visible area. */
 export function isDragAtEnd({ contentHeight, visibleHeight, offsetY }: DragEnd): boolean {

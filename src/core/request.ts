@@ -4,14 +4,16 @@ import { canSetUserAgentHeader, userAgent } from '../platform/device';
 import { removeToast, showFailToast, showLoadingToast, type ToastHandle } from '../platform/toast';
 import { apiConstants } from './apiConstants';
 import { BASE_URL, TIME_OUT } from './settings';
-import { toText } from './utils';
+import { tokenHeaders, type StoredTokenInfo } from './store/slices';
+import { isRecord, toText } from './utils';
 
 /** The envelope of every app-server answer. */
 export interface WsResult<T = unknown> {
   code: number;
   error: boolean;
   message: string;
-  data: T;
+  /** Absent or of another shape when the server leaves it out: readers guard. */
+  data?: T;
 }
 
 /** The client-side failure record. */
@@ -24,9 +26,24 @@ export interface WsError {
 /** What `onFailure` receives: the server's message, or a `WsError` for any other failure. */
 export type FailureReason = string | undefined | null | WsError;
 
+/** What `onSuccess` returns to turn an answer it cannot use into a failure. */
+export interface Rejection {
+  readonly rejected: string;
+}
+
+/** Turns the answer at hand into a failure with this text: `return rejectAnswer('...')`. */
+export function rejectAnswer(message: string): Rejection {
+  return { rejected: message };
+}
+
+function isRejection(value: unknown): value is Rejection {
+  return typeof value === 'object' && value !== null && 'rejected' in value;
+}
+
 export interface ReqCallBack<T = unknown> {
   onRequest?: () => void;
-  onSuccess?: (result: WsResult<T> | undefined) => void;
+  /** Returns a `rejectAnswer(...)` when the answer cannot be used. */
+  onSuccess?: (result: WsResult<T> | undefined) => void | Rejection;
   onFailure?: (reason: FailureReason) => void;
   onFinally?: () => void;
 }
@@ -56,6 +73,15 @@ export function createPlainClient(): AxiosInstance {
 export const clients = {
   defaultClient: makeDefaultClient(),
 };
+
+/**
+ * The answer's `data` when it is an object, else an empty one: a reader of its fields then
+ * guards each field, never the shape of the whole.
+ */
+export function answerData<T extends object>(result: WsResult<T> | undefined | null): Partial<T> {
+  const data: unknown = result?.data;
+  return isRecord(data) ? (data as Partial<T>) : {};
+}
 
 /** True when the value is present and has an `error` member (of any value). */
 export function isWsError(value: unknown): value is WsError {
@@ -109,9 +135,9 @@ export function showError(reason: unknown, onClose?: () => void): void {
 export interface UsualRequest<T> {
   /** The loading toast's text while the request is out. */
   loadingText: string;
-  /** Token headers or an empty record; left out, the request carries no headers member. */
-  headers?: Record<string, string>;
-  onSuccess?: (result: WsResult<T> | undefined) => void;
+  /** The stored login whose token headers go along; left out, no headers member. */
+  tokenInfo?: StoredTokenInfo;
+  onSuccess?: (result: WsResult<T> | undefined) => void | Rejection;
   /** Runs before the failure toast. */
   onFailure?: (reason: FailureReason) => void;
   /** Runs before the loading toast goes. */
@@ -126,7 +152,7 @@ export function usualReqOptions<T = unknown>(r: UsualRequest<T>): ReqOptions<T> 
   let loading: ToastHandle | undefined;
   return {
     signal: new AbortController().signal,
-    ...(r.headers ? { headers: r.headers } : {}),
+    ...(r.tokenInfo !== undefined ? { headers: tokenHeaders(r.tokenInfo) } : {}),
     callBack: {
       onRequest: () => {
         loading = showLoading(r.loadingText);
@@ -194,7 +220,8 @@ export async function postReqTemplateService<T = unknown>(
     );
     const envelope = readEnvelope(answer.data);
     if (!envelope || !envelope.error) {
-      onSuccess?.(envelope as WsResult<T> | undefined);
+      const outcome = onSuccess?.(envelope as WsResult<T> | undefined);
+      if (isRejection(outcome)) throw new Error(outcome.rejected);
     } else {
       onFailure?.(envelope.message);
     }

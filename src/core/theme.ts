@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import type { SceneOptions } from '../platform/navigation';
+
 export const appTheme = {
   backColor: '#1E201F',
   back2Color: '#292B2A',
@@ -11,23 +13,7 @@ export const appTheme = {
 export const moneyFont = appTheme.moneyFont;
 
 /** Default options of every screen, its top bar and the tab bar. */
-export interface SceneOptions {
-  screenBackgroundColor?: string;
-  topBarColor?: string;
-  titleTextColor?: string;
-  titleTextSize?: number;
-  topBarTintColor?: string;
-  barButtonItemTextSize?: number;
-  tabBarColor?: string;
-  tabBarBadgeColor?: string;
-  /** Per-screen settings laid over the defaults. */
-  title?: string;
-  statusBarHidden?: boolean;
-  topBarHidden?: boolean;
-  backButtonHidden?: boolean;
-  /** The expanded ("large") title fitting of the template demo page. */
-  largeTitle?: boolean;
-}
+export type { SceneOptions };
 
 export const globalDefaultOptions: Readonly<SceneOptions> = Object.freeze({
   screenBackgroundColor: '#1E201F',

@@ -4,6 +4,11 @@ import lodashIsEmpty from 'lodash/isEmpty';
  * Emptiness as the whole app tests it: null and undefined, an empty text, an empty list,
  * an object without own keys, and any number or boolean count as empty.
  */
+/** A plain object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function isEmpty(value: unknown): boolean {
   return lodashIsEmpty(value);
 }

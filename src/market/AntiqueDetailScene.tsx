@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usualReqOptions } from '../core/request';
 import { antiqueService } from '../core/services';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
-import { tokenHeaders } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
 import { isEmpty, toText } from '../core/utils';
 import type { Navigator } from '../platform/navigation';
@@ -81,7 +80,7 @@ class AntiqueDetailSceneView extends React.Component<Props, State> {
       { id },
       usualReqOptions({
         loadingText: '数据获取中',
-        headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
+        tokenInfo: this.props.allStates.loginState.tokenInfo,
         onSuccess: (result) => {
           if (this.shown) this.setState({ antiqueDetail: toAntiqueDetail(result?.data) });
         },

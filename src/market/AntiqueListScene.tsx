@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { antiqueDetailSceneName } from '../app/sceneNames';
+import { antiqueDetailSceneName } from '../core/sceneNames';
 import { EventsCoverImage, PageNoData } from '../core/pageComponents';
 import {
   footerKind,
@@ -12,26 +12,16 @@ import {
   type PageRequest,
 } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
-import { usualReqOptions } from '../core/request';
+import { answerData, usualReqOptions, type WsResult } from '../core/request';
 import { antiqueService } from '../core/services';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
-import { tokenHeaders } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
 import { isEmpty, toText } from '../core/utils';
 import type { Navigator } from '../platform/navigation';
 import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
-import type { Attachment } from './goodsRecords';
+import type { AntiqueData } from '../core/services/antiqueService';
 
-/** One antique as the server sends it. */
-export interface AntiqueData {
-  id?: string | number;
-  name?: string;
-  description?: string;
-  /** A plain address, spelled so by the server. */
-  coverAttachementUrl?: string;
-  /** Detail pictures; only the detail answer carries them. */
-  attachments?: Attachment[] | null;
-}
+export type { AntiqueData };
 
 /** One antique as the list holds it and hands it to the detail. */
 export interface AntiqueItem {
@@ -154,9 +144,9 @@ export function CmptAntiqueList({
 export default CmptAntiqueList;
 
 /** The `antiques` of a list answer; anything else counts as none. */
-function antiquesOf(data: unknown): AntiqueData[] {
-  const list = (data as { antiques?: unknown } | null | undefined)?.antiques;
-  return Array.isArray(list) ? (list as AntiqueData[]) : [];
+function antiquesOf(result: WsResult<{ antiques?: AntiqueData[] }> | undefined): AntiqueData[] {
+  const list = answerData(result).antiques;
+  return Array.isArray(list) ? list : [];
 }
 
 interface Props {
@@ -204,8 +194,8 @@ class AntiqueListSceneView extends React.Component<Props, State> {
       { name: page.searchWord, page: { pageIndex: page.pageIndex, pageSize: page.pageSize } },
       usualReqOptions({
         loadingText: '数据获取中',
-        headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
-        onSuccess: (result) => void reply.entries(antiquesOf(result?.data)),
+        tokenInfo: this.props.allStates.loginState.tokenInfo,
+        onSuccess: (result) => void reply.entries(antiquesOf(result)),
         onFailure: () => reply.failed(),
       }),
     );

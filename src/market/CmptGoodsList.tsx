@@ -9,7 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { goodsDetailSceneName } from '../app/sceneNames';
+import { goodsDetailSceneName } from '../core/sceneNames';
 import { GoodsSummaryImage, MemberHeadPortrait } from '../core/pageComponents';
 import { appTheme } from '../core/theme';
 import { SvgSaleCountLimit, SvgTimered } from '../icons';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { goodsDetailSceneName } from '../app/sceneNames';
+import { goodsDetailSceneName } from '../core/sceneNames';
 import { GoodsSummaryImage } from '../core/pageComponents';
 import { appTheme } from '../core/theme';
 import { EDITION_TEXT } from './CmptGoodsList';

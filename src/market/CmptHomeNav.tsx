@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addRsuvSceneName, antiqueListSceneName, TabIndexOfTabBar } from '../app/sceneNames';
+import { addRsuvSceneName, antiqueListSceneName, TabIndexOfTabBar } from '../core/sceneNames';
 import {
   SvgIconHomeNav011,
   SvgIconHomeNav021,

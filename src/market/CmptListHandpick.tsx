@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { goodsDetailSceneName } from '../app/sceneNames';
+import { goodsDetailSceneName } from '../core/sceneNames';
 import { images } from '../assets/images';
 import { appTheme } from '../core/theme';
 import { isEmpty } from '../core/utils';

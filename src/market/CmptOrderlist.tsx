@@ -6,7 +6,7 @@ import { GoodsSummaryImage } from '../core/pageComponents';
 import { usualReqOptions } from '../core/request';
 import { orderService } from '../core/services';
 import { confirmOnce, SingleAction } from '../core/singleAction';
-import { tokenHeaders, type LoginState } from '../core/store/slices';
+import type { LoginState } from '../core/store/slices';
 import { appTheme } from '../core/theme';
 import type { Navigator } from '../platform/navigation';
 import { OrderStatus, orderStatusLabel, shownText, type OrderItem } from './orderRecords';
@@ -59,7 +59,7 @@ export class CmptOrderlistItem extends React.Component<ItemProps> {
       this.paying.untilDone(
         usualReqOptions({
           loadingText: '订单支付中',
-          headers: tokenHeaders(this.props.loginState.tokenInfo),
+          tokenInfo: this.props.loginState.tokenInfo,
           onSuccess: (result) => {
             if (result?.code === 0) {
               CustomAlert(ALERT_TITLE, '订购成功');

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { eventsListSceneName, stayTunedSceneName, TabIndexOfTabBar } from '../app/sceneNames';
+import { eventsListSceneName, stayTunedSceneName, TabIndexOfTabBar } from '../core/sceneNames';
 import { images } from '../assets/images';
 import type { Navigator } from '../platform/navigation';
 

@@ -18,7 +18,6 @@ import { MemberHeadPortrait } from '../core/pageComponents';
 import { usualReqOptions } from '../core/request';
 import { commentService, commentTypes, goodsSellService, orderService } from '../core/services';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
-import { tokenHeaders } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
 import {
   SvgArrowRightWhite,
@@ -33,90 +32,7 @@ import { Carousel } from '../platform/carousel';
 import { KeyboardContainer } from '../platform/keyboardContainer';
 import type { Navigator } from '../platform/navigation';
 import { EDITION_TEXT } from './CmptGoodsList';
-import { fileUrls, type GoodsSell } from './goodsRecords';
-
-/** The detail's view of a collectible on sale; texts are absent until the answer is in. */
-export interface GoodsDetail {
-  id?: string;
-  goodsOwnerMemberId?: string;
-  goodsOwnerMemberName?: string;
-  categoryId?: string;
-  categoryName?: string;
-  goodsId?: string;
-  goodsName?: string;
-  saleCount?: string;
-  leftCount?: string;
-  price?: string;
-  applyStartDate?: string;
-  applyEndDate?: string;
-  bgStory?: string;
-  artist?: string;
-  artistProfile?: string;
-  issuer?: string;
-  issuerProfile?: string;
-  popularFlg?: string;
-  coverImageUrl?: string;
-  ownerMemberHeadPortraitImageUrl?: string;
-  coverImageUrls: string[];
-  bgStoryImageUrls: string[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Only texts and finite numbers are shown; anything else counts as absent. */
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-function fileUrlOf(attachment: unknown): string | undefined {
-  return isRecord(attachment) ? textOf(attachment.fileUrl) : undefined;
-}
-
-export const emptyGoodsDetail = (): GoodsDetail => ({ coverImageUrls: [], bgStoryImageUrls: [] });
-
-/** The detail of an answer's data; data that is not a record gives the empty detail. */
-export function toGoodsDetail(data: unknown): GoodsDetail {
-  if (!isRecord(data)) return emptyGoodsDetail();
-  const d = data as GoodsSell;
-  return {
-    id: textOf(d.id),
-    goodsOwnerMemberId: textOf(d.goodsOwnerMemberId),
-    goodsOwnerMemberName: textOf(d.goodsOwnerMemberName),
-    categoryId: textOf(d.categoryId),
-    categoryName: textOf(d.categoryName),
-    goodsId: textOf(d.goodsId),
-    goodsName: textOf(d.goodsName),
-    saleCount: textOf(d.saleCount),
-    leftCount: textOf(d.leftCount),
-    price: textOf(d.price),
-    applyStartDate: textOf(d.applyStartDate),
-    applyEndDate: textOf(d.applyEndDate),
-    bgStory: textOf(d.bgStory),
-    artist: textOf(d.artist),
-    artistProfile: textOf(d.artistProfile),
-    issuer: textOf(d.issuer),
-    issuerProfile: textOf(d.issuerProfile),
-    popularFlg: textOf(d.popularFlg),
-    coverImageUrl: fileUrlOf(d.coverAttachment),
-    ownerMemberHeadPortraitImageUrl: fileUrlOf(d.ownerMemberHeadPortraitAttachment),
-    coverImageUrls: fileUrls(d.coverAttachments),
-    bgStoryImageUrls: fileUrls(d.attachments),
-  };
-}
-
-/**
- * The sale the screen is about: an owned collectible names it by `goodsSellId` (its `id` is
- * the order's), a sale record by `id`. Empty when the screen was opened without a record.
- */
-export function saleIdOf(item: unknown, navigatorFromScene: unknown): string {
-  if (!isRecord(item)) return '';
-  const id = navigatorFromScene === 'myGoods' ? item.goodsSellId : item.id;
-  return textOf(id) ?? '';
-}
+import { emptyGoodsDetail, saleIdOf, toGoodsDetail, type GoodsDetail } from './goodsRecords';
 
 interface Props {
   navigator: Navigator;
@@ -158,10 +74,6 @@ class GoodsDetailSceneView extends React.Component<Props, State> {
     return saleIdOf(this.props.item, this.props.navigatorFromScene);
   }
 
-  _headers() {
-    return tokenHeaders(this.props.allStates.loginState.tokenInfo);
-  }
-
   componentDidMount() {
     this.shown = true;
     const saleId = this._saleId();
@@ -178,7 +90,7 @@ class GoodsDetailSceneView extends React.Component<Props, State> {
       { id: saleId },
       usualReqOptions({
         loadingText: '数据获取中',
-        headers: this._headers(),
+        tokenInfo: this.props.allStates.loginState.tokenInfo,
         onSuccess: (result) => {
           const goodsDetail = toGoodsDetail(result?.data);
           console.log(
@@ -209,7 +121,7 @@ class GoodsDetailSceneView extends React.Component<Props, State> {
       { goodsSellId: goodsDetail.id },
       usualReqOptions({
         loadingText: '订购请求发送处理中',
-        headers: this._headers(),
+        tokenInfo: this.props.allStates.loginState.tokenInfo,
         onSuccess: (result) => {
           CustomAlert(ALERT_TITLE, result?.code === 0 ? '订购成功' : '订购失败');
         },
@@ -238,7 +150,7 @@ class GoodsDetailSceneView extends React.Component<Props, State> {
       { commentType: commentTypes.goods, content, objId: saleId },
       usualReqOptions({
         loadingText: '藏品评论发布中',
-        headers: this._headers(),
+        tokenInfo: this.props.allStates.loginState.tokenInfo,
         onSuccess: (result) => {
           if (result?.code === 0) {
             if (this.shown) this.setState({ content: '' });

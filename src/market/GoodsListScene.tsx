@@ -10,14 +10,13 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { goodsListSceneName, TabIndexOfTabBar } from '../app/sceneNames';
+import { goodsListSceneName, TabIndexOfTabBar } from '../core/sceneNames';
 import { PageLoading, PageNoData } from '../core/pageComponents';
 import { footerKind, PagedList, type PagedListState, type PageReply } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
-import { usualReqOptions } from '../core/request';
+import { answerData, usualReqOptions } from '../core/request';
 import { goodsSellService } from '../core/services';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
-import { tokenHeaders } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
 import { SvgSearch } from '../icons';
 import { addBackListener } from '../platform/backButton';
@@ -250,12 +249,9 @@ class GoodsListSceneView extends React.Component<Props, State> {
       },
       usualReqOptions({
         loadingText: '数据获取中',
-        headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
+        tokenInfo: this.props.allStates.loginState.tokenInfo,
         onSuccess: (result) => {
-          const data = (result?.data ?? {}) as {
-            goodsCategories?: unknown;
-            goodsSells?: GoodsSell[];
-          };
+          const data = answerData(result);
           // A late answer, or one without a column, leaves the column as it is.
           const applied = reply.entries(data.goodsSells);
           if (applied && this.shown && Array.isArray(data.goodsCategories)) {

@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageNoData } from '../core/pageComponents';
-import { usualReqOptions } from '../core/request';
+import { answerData, usualReqOptions } from '../core/request';
 import { orderService } from '../core/services';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
-import { isLoggedIn, tokenHeaders } from '../core/store/slices';
+import { isLoggedIn } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
 import { debounced, sameId } from '../core/utils';
 import type { Navigator } from '../platform/navigation';
@@ -69,11 +69,11 @@ class OrderListSceneView extends React.Component<Props, State> {
       { name, page: ALL_ORDERS },
       usualReqOptions({
         loadingText: '数据获取中',
-        headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
+        tokenInfo: this.props.allStates.loginState.tokenInfo,
         onSuccess: (result) => {
           if (!this.shown) return;
-          const data = result?.data as { orders?: unknown } | null | undefined;
-          this.setState({ items: toOrderItems(data?.orders) });
+          const data = answerData(result);
+          this.setState({ items: toOrderItems(data.orders) });
         },
       }),
     );

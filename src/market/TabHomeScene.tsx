@@ -23,7 +23,6 @@ import { PagedListFooter } from '../core/PagedListFooter';
 import { usualReqOptions } from '../core/request';
 import { goodsSellService, homeBannerService } from '../core/services';
 import { connectScene, type BothAllStates, type NoAllActions } from '../core/store/connect';
-import { tokenHeaders } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
 import { toText } from '../core/utils';
 import { SvgNameStringLogo } from '../icons';
@@ -174,7 +173,7 @@ class TabHomeSceneView extends React.Component<Props, State> {
   private requestOptions(onData: (data: Record<string, unknown>) => void, onFailed: () => void) {
     return usualReqOptions({
       loadingText: '数据获取中',
-      headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
+      tokenInfo: this.props.allStates.loginState.tokenInfo,
       onSuccess: (result) => onData(dataOf(result)),
       onFailure: onFailed,
     });
@@ -234,7 +233,7 @@ class TabHomeSceneView extends React.Component<Props, State> {
       {},
       usualReqOptions({
         loadingText: '数据获取中',
-        headers: {},
+        tokenInfo: null,
         onSuccess: (result) => this.update({ bannerItems: bannersOf(result?.data) }),
       }),
     );

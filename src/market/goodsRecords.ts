@@ -1,41 +1,9 @@
 import dayjs from 'dayjs';
 
-import { isEmpty, toText } from '../core/utils';
+import { isEmpty, isRecord, toText } from '../core/utils';
+import type { Attachment, GoodsSell } from '../core/services/goodsSellService';
 
-/** A stored file as the server describes it. */
-export interface Attachment {
-  fileUrl?: string;
-}
-
-/** One collectible on sale, as the server sends it. */
-export interface GoodsSell {
-  id?: string | number;
-  categoryId?: string | number;
-  categoryName?: string;
-  goodsId?: string | number;
-  goodsName?: string;
-  goodsOwnerMemberId?: string | number;
-  goodsOwnerMemberName?: string;
-  goodsOwnerMemberImageHeadUrl?: string;
-  ownerMemberHeadPortraitAttachment?: Attachment | null;
-  price?: string | number;
-  saleCount?: string | number;
-  leftCount?: string | number;
-  notStarted?: number | string;
-  overtimeFlg?: number | string;
-  popularFlg?: number | string;
-  applyStartDate?: string | number;
-  applyEndDate?: string | number;
-  summaryImageUrl?: string;
-  coverAttachment?: Attachment | null;
-  coverAttachments?: Attachment[] | null;
-  attachments?: Attachment[] | null;
-  bgStory?: string;
-  artist?: string;
-  artistProfile?: string;
-  issuer?: string;
-  issuerProfile?: string;
-}
+export type { Attachment, GoodsSell };
 
 /** One entry of the category column. */
 export interface GoodsCategory {
@@ -122,4 +90,86 @@ export function toGoodsCategories(list: unknown): GoodsCategory[] {
     out.push({ categoryName: toText(c.name), categoryId });
   }
   return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The detail
+
+/** The detail's view of a collectible on sale; texts are absent until the answer is in. */
+export interface GoodsDetail {
+  id?: string;
+  goodsOwnerMemberId?: string;
+  goodsOwnerMemberName?: string;
+  categoryId?: string;
+  categoryName?: string;
+  goodsId?: string;
+  goodsName?: string;
+  saleCount?: string;
+  leftCount?: string;
+  price?: string;
+  applyStartDate?: string;
+  applyEndDate?: string;
+  bgStory?: string;
+  artist?: string;
+  artistProfile?: string;
+  issuer?: string;
+  issuerProfile?: string;
+  popularFlg?: string;
+  coverImageUrl?: string;
+  ownerMemberHeadPortraitImageUrl?: string;
+  coverImageUrls: string[];
+  bgStoryImageUrls: string[];
+}
+
+/** Only texts and finite numbers are shown; anything else counts as absent. */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+function fileUrlOf(attachment: unknown): string | undefined {
+  return isRecord(attachment) ? textOf(attachment.fileUrl) : undefined;
+}
+
+export const emptyGoodsDetail = (): GoodsDetail => ({ coverImageUrls: [], bgStoryImageUrls: [] });
+
+/** The detail of an answer's data; data that is not a record gives the empty detail. */
+export function toGoodsDetail(data: unknown): GoodsDetail {
+  if (!isRecord(data)) return emptyGoodsDetail();
+  const d = data as GoodsSell;
+  return {
+    id: textOf(d.id),
+    goodsOwnerMemberId: textOf(d.goodsOwnerMemberId),
+    goodsOwnerMemberName: textOf(d.goodsOwnerMemberName),
+    categoryId: textOf(d.categoryId),
+    categoryName: textOf(d.categoryName),
+    goodsId: textOf(d.goodsId),
+    goodsName: textOf(d.goodsName),
+    saleCount: textOf(d.saleCount),
+    leftCount: textOf(d.leftCount),
+    price: textOf(d.price),
+    applyStartDate: textOf(d.applyStartDate),
+    applyEndDate: textOf(d.applyEndDate),
+    bgStory: textOf(d.bgStory),
+    artist: textOf(d.artist),
+    artistProfile: textOf(d.artistProfile),
+    issuer: textOf(d.issuer),
+    issuerProfile: textOf(d.issuerProfile),
+    popularFlg: textOf(d.popularFlg),
+    coverImageUrl: fileUrlOf(d.coverAttachment),
+    ownerMemberHeadPortraitImageUrl: fileUrlOf(d.ownerMemberHeadPortraitAttachment),
+    coverImageUrls: fileUrls(d.coverAttachments),
+    bgStoryImageUrls: fileUrls(d.attachments),
+  };
+}
+
+/**
+ * The sale the screen is about: an owned collectible names it by `goodsSellId` (its `id` is
+ * the order's), a sale record by `id`. Empty when the screen was opened without a record.
+ */
+export function saleIdOf(item: unknown, navigatorFromScene: unknown): string {
+  if (!isRecord(item)) return '';
+  const id = navigatorFromScene === 'myGoods' ? item.goodsSellId : item.id;
+  return textOf(id) ?? '';
 }

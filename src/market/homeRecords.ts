@@ -1,13 +1,15 @@
 import type { ListStates, PagedListsOptions } from '../core/pagedList';
-import { toText } from '../core/utils';
+import { isRecord, toText } from '../core/utils';
 import {
   formatDate,
   isOne,
   toGoodsSellItem,
-  type Attachment,
   type GoodsSell,
   type GoodsSellItem,
 } from './goodsRecords';
+import type { BannerData } from '../core/services/homeBannerService';
+
+export type { BannerData };
 
 /** The home tab's inner tabs, in the order of their labels. */
 export enum HomeTab {
@@ -25,17 +27,6 @@ export const homeTabLabels: readonly (readonly [HomeTab, string])[] = [
 // ---------------------------------------------------------------------------------------------
 // Banners
 
-/** One entry of `banners` as the server sends it. */
-export interface BannerData {
-  id?: string | number;
-  goodsName?: string;
-  linkType?: string;
-  linkTypeName?: string;
-  linkObjId?: string | number;
-  linkUrl?: string;
-  attachment?: Attachment | null;
-}
-
 /** One banner as the home tab holds it. */
 export interface Banner {
   no: number;
@@ -47,10 +38,6 @@ export interface Banner {
   /** Kept exactly as sent, blanks included: the link rules look at them. */
   linkUrl: string;
   bannerUrl: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The banners of a banner-list answer's `data`, numbered by their place in the answer. */

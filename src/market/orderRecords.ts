@@ -1,3 +1,8 @@
+import type { Order } from '../core/services/orderService';
+import { isRecord } from '../core/utils';
+
+export type { Order };
+
 /** The texts an order's `status` carries; compared exactly, case included. */
 export const OrderStatus = {
   waitForPayment: 'waitForPayment',
@@ -9,27 +14,6 @@ export const OrderStatus = {
 } as const;
 
 export type OrderStatusValue = (typeof OrderStatus)[keyof typeof OrderStatus];
-
-/** One order as the server sends it; values are kept as they come. */
-export interface Order {
-  id?: unknown;
-  orderNo?: unknown;
-  goodsSellId?: unknown;
-  categoryName?: unknown;
-  categoryId?: unknown;
-  goodsName?: unknown;
-  goodsOwnerMemberId?: unknown;
-  goodsOwnerMemberName?: unknown;
-  amount?: unknown;
-  saleCount?: unknown;
-  status?: unknown;
-  statusName?: unknown;
-  purchaseDate?: unknown;
-  paymentDate?: unknown;
-  goodsCoverFileUrl?: unknown;
-  summaryImageUrl?: unknown;
-  txHashNftBuy?: unknown;
-}
 
 /** The order list's record of an order. */
 export interface OrderItem {
@@ -60,10 +44,6 @@ export enum OrderStatusTab {
 }
 
 export const orderStatusTabTitles: readonly string[] = ['全部', '待支付', '已支付', '已取消'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The list's records of an answer's `orders`, in the answer's order. A missing list gives

@@ -1,4 +1,4 @@
-import { placeholderScene } from '../app/placeholderScene';
+import { placeholderScene } from '../core/placeholderScene';
 
 export const EventsListScene = placeholderScene(
   'EventsListScene',

@@ -6,7 +6,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import type { DragEnd } from '../core/pagedList';
+import type { DragEnd } from './dragEnd';
 
 export function dragEndOf(e: NativeSyntheticEvent<NativeScrollEvent>): DragEnd {
   const { contentSize, layoutMeasurement, contentOffset } = e.nativeEvent;

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { DragEnd } from '../core/pagedList';
+import type { DragEnd } from './dragEnd';
 import type { PagedScrollProps } from './pagedScroll';
 
 export { dragEndOf } from './pagedScroll';

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { addRsuvSceneName, TabIndexOfTabBar } from '../app/sceneNames';
+import { addRsuvSceneName, TabIndexOfTabBar } from '../core/sceneNames';
 import { images } from '../assets/images';
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import {

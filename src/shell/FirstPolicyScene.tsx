@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loginSceneName, privacyPolicySceneName, userAgeementSceneName } from '../app/sceneNames';
+import { loginSceneName, privacyPolicySceneName, userAgeementSceneName } from '../core/sceneNames';
 import { connectScene, type LoginAllActions, type LoginKeyAllStates } from '../core/store/connect';
 import { appTheme, sceneOptions } from '../core/theme';
 import { SvgLogo } from '../icons';

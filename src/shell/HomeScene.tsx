@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dataSelectorSceneName } from '../app/sceneNames';
+import { dataSelectorSceneName } from '../core/sceneNames';
 import { CustomAlert } from '../core/CustomAlert';
 import { connectScene } from '../core/store/connect';
 import { appTheme, sceneOptions } from '../core/theme';

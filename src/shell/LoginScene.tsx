@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getLayout } from '../app/getLayout';
-import { privacyPolicySceneName, userAgeementSceneName } from '../app/sceneNames';
+import { getLayout } from '../core/getLayout';
+import { privacyPolicySceneName, userAgeementSceneName } from '../core/sceneNames';
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
-import { usualReqOptions } from '../core/request';
+import { answerData, rejectAnswer, usualReqOptions } from '../core/request';
 import { memberService } from '../core/services';
 import type { BothAllActions, BothAllStates } from '../core/store/connect';
 import { connectScene } from '../core/store/connect';
@@ -157,10 +157,10 @@ class LoginSceneView extends React.Component<Props, State> {
       usualReqOptions({
         loadingText: '正在登录',
         onSuccess: (result) => {
-          const data = result?.data as Partial<TokenInfo> | null | undefined;
+          const data = answerData(result);
           // An answer without a token logs nobody in: nothing is stored, the screen stays.
-          if (!data || typeof data.token !== 'string' || data.token === '') {
-            throw new Error('登录失败，请稍后重试');
+          if (typeof data.token !== 'string' || data.token === '') {
+            return rejectAnswer('登录失败，请稍后重试');
           }
           if (!this._isMounted) return;
           this._saveToken({ token: data.token, refreshtoken: String(data.refreshtoken ?? '') });

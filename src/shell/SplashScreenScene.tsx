@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getLayout } from '../app/getLayout';
-import { firstPolicySceneName } from '../app/sceneNames';
+import { getLayout } from '../core/getLayout';
+import { firstPolicySceneName } from '../core/sceneNames';
 import { addVisitHistory, lookUpPublicIp } from '../core/linkTargets';
 import { usualReqOptions } from '../core/request';
 import { splashService } from '../core/services';
@@ -13,6 +13,7 @@ import { appTheme, sceneOptions } from '../core/theme';
 import { isEmpty, toText, trimText } from '../core/utils';
 import { setRoot, type Navigator } from '../platform/navigation';
 import { VideoPlayer } from '../platform/video';
+import type { SplashResData } from '../core/services/splashService';
 
 /** The splash resource as the screen holds it. */
 export interface SplashResItem {
@@ -23,10 +24,6 @@ export interface SplashResItem {
   objTypeName?: string;
   objExternalLinkUrl?: string;
   linkTargetUrl?: string;
-}
-
-interface SplashResData extends SplashResItem {
-  attachment?: { fileUrl?: string } | null;
 }
 
 interface Props {
@@ -134,7 +131,7 @@ class SplashScreenSceneView extends React.Component<Props, State> {
       {},
       usualReqOptions({
         loadingText: '数据获取中',
-        headers: {},
+        tokenInfo: null,
         onSuccess: (result) => {
           if (!result) throw new Error('服务器没有返回数据');
           if (this.shown) this.setState({ splashResItem: splashItemOf(result.data) });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { addRsuvSceneName } from '../app/sceneNames';
+import { addRsuvSceneName } from '../core/sceneNames';
 import { requireLogin } from '../core/loginGate';
 import { PageBarButtonItem } from '../core/pageComponents';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';

@@ -1,7 +1,7 @@
 import { globalDefaultOptions } from '../../core/theme';
-import { getLayout } from '../getLayout';
+import { getLayout } from '../../core/getLayout';
 import { registrations } from '../registrations';
-import { sceneNames, TabIndexOfTabBar } from '../sceneNames';
+import { sceneNames, TabIndexOfTabBar } from '../../core/sceneNames';
 
 // name, component, title, whether its options start from the defaults
 const table: [string, string, string | undefined, boolean][] = [

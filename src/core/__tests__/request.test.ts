@@ -70,7 +70,7 @@ function recorder(throwIn: (keyof ReqCallBack)[] = [], successReads = false) {
     },
     onSuccess: (r) => {
       calls.push(['onSuccess', r]);
-      if (successReads) void r!.data.name;
+      if (successReads) void r!.data!.name;
       boom('onSuccess');
     },
     onFailure: (reason) => {

@@ -16,7 +16,7 @@ export interface AddCommentRequest {
 }
 
 export const commentService = {
-  addComment: endpoint<AddCommentRequest>('/appapi/v1/comment/add-comment'),
+  addComment: endpoint<AddCommentRequest, unknown>('/appapi/v1/comment/add-comment'),
   getCommentReplies: endpoint('/appapi/v1/comment/comment-comments'),
   getRsuvComments: endpoint('/appapi/v1/comment/community-comments'),
   getComment: endpoint('/appapi/v1/comment/get-comment'),

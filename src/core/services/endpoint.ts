@@ -1,10 +1,18 @@
 import { postReqTemplateService, type ReqOptions } from '../request';
 
-/** One app-server endpoint: posts the body with the options to its fixed path. */
-export type ServiceFn<B extends object = object> = (body?: B, options?: ReqOptions) => void;
+/**
+ * One app-server endpoint: posts the body with the options to its fixed path. `Data` is the
+ * wire type of the answer's `data`, declared beside the service.
+ */
+export interface ServiceFn<B extends object = object, D = unknown> {
+  (body?: B, options?: ReqOptions<D>): void;
+  /** The path it posts to. */
+  readonly path: string;
+}
 
-export function endpoint<B extends object = object>(path: string): ServiceFn<B> {
-  return (body, options) => {
-    void postReqTemplateService(path, body ?? {}, options ?? {});
+export function endpoint<B extends object = object, D = unknown>(path: string): ServiceFn<B, D> {
+  const call = (body?: B, options?: ReqOptions<D>) => {
+    void postReqTemplateService<D>(path, body ?? {}, options ?? {});
   };
+  return Object.assign(call, { path });
 }

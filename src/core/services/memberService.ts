@@ -1,11 +1,27 @@
 import { endpoint } from './endpoint';
 
+/** The login answer's `data`: the member's tokens. */
+export interface LoginData {
+  token?: string;
+  refreshtoken?: string;
+}
+
+/** A phone number with the code sent to it. */
+export interface PhoneCodeBody {
+  phoneNumber: string;
+  code?: string;
+}
+
 export const memberService = {
   login: endpoint('/appapi/v1/member/login'),
   getInfo: endpoint('/appapi/v1/member/get-info'),
   getCredentialType: endpoint('/appapi/v1/member/get-credential-type'),
-  sendVerificationCode: endpoint('/appapi/v1/member/send-verification-code'),
-  loginVerificationCode: endpoint('/appapi/v1/member/login-verification-code'),
+  sendVerificationCode: endpoint<PhoneCodeBody, unknown>(
+    '/appapi/v1/member/send-verification-code',
+  ),
+  loginVerificationCode: endpoint<PhoneCodeBody, LoginData>(
+    '/appapi/v1/member/login-verification-code',
+  ),
   update: endpoint('/appapi/v1/member/update'),
   generateUploadUrl: endpoint('/appapi/v1/member/head-portrait-upload-url'),
   uploadComfirm: endpoint('/appapi/v1/member/head-portrait-upload-comfirm'),

@@ -1,7 +1,34 @@
+import type { PageParam } from '../apiConstants';
 import { endpoint } from './endpoint';
 
+/** One order as the server sends it; values are kept as they come. */
+export interface Order {
+  id?: unknown;
+  orderNo?: unknown;
+  goodsSellId?: unknown;
+  categoryName?: unknown;
+  categoryId?: unknown;
+  goodsName?: unknown;
+  goodsOwnerMemberId?: unknown;
+  goodsOwnerMemberName?: unknown;
+  amount?: unknown;
+  saleCount?: unknown;
+  status?: unknown;
+  statusName?: unknown;
+  purchaseDate?: unknown;
+  paymentDate?: unknown;
+  goodsCoverFileUrl?: unknown;
+  summaryImageUrl?: unknown;
+  txHashNftBuy?: unknown;
+}
+
+export interface OrderListBody {
+  name: string;
+  page: PageParam;
+}
+
 export const orderService = {
-  purchaseGoods: endpoint('/appapi/v1/order/purchase-goods'),
-  paymentComplete: endpoint('/appapi/v1/order/payment-complete'),
-  list: endpoint('/appapi/v1/order/list'),
+  purchaseGoods: endpoint<{ goodsSellId?: string }, Order>('/appapi/v1/order/purchase-goods'),
+  paymentComplete: endpoint<{ id: unknown }, Order>('/appapi/v1/order/payment-complete'),
+  list: endpoint<OrderListBody, { orders?: Order[] }>('/appapi/v1/order/list'),
 };

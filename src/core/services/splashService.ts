@@ -1,5 +1,17 @@
 import { endpoint } from './endpoint';
 
+/** The splash resource as the server sends it. */
+export interface SplashResData {
+  id?: string;
+  name?: string;
+  disabled?: number;
+  objType?: string;
+  objTypeName?: string;
+  objExternalLinkUrl?: string;
+  linkTargetUrl?: string;
+  attachment?: { fileUrl?: string } | null;
+}
+
 export const splashService = {
-  splashRes: endpoint('/appapi/v1/splash/splash-res'),
+  splashRes: endpoint<object, SplashResData>('/appapi/v1/splash/splash-res'),
 };

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { antiqueDetailSceneName } from '../../app/sceneNames';
+import { antiqueDetailSceneName } from '../../core/sceneNames';
 import { antiqueService } from '../../core/services';
 import { createAppStore } from '../../core/store/entryStore';
 import { saveToken } from '../../core/store/slices';
@@ -15,7 +15,7 @@ jest.mock('../../core/services', () => ({
   antiqueService: { getAntiqueList: jest.fn(), getAntiqueDetail: jest.fn() },
 }));
 
-const getList = antiqueService.getAntiqueList as jest.Mock;
+const getList = antiqueService.getAntiqueList as unknown as jest.Mock;
 
 const antiques = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({

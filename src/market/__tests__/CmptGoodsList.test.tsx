@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { goodsDetailSceneName } from '../../app/sceneNames';
+import { goodsDetailSceneName } from '../../core/sceneNames';
 import { images } from '../../assets/images';
 import { CmptGoodsList, CmptGoodsListItem, keyExtractor, renderGoodsCard } from '../CmptGoodsList';
 import type { GoodsSellItem } from '../goodsRecords';

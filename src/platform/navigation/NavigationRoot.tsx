@@ -22,7 +22,7 @@ import React, {
 } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SceneOptions } from '../../core/theme';
+import type { SceneOptions, BarButtonItem, Navigator, ScreenSpec, TabBarProps } from './types';
 import {
   clearCurrentNavigator,
   componentOf,
@@ -36,7 +36,6 @@ import {
   storeResult,
   subscribeRoot,
 } from './host';
-import type { BarButtonItem, Navigator, ScreenSpec, TabBarProps } from './types';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();

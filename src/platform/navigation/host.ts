@@ -1,7 +1,6 @@
 import type React from 'react';
 
-import type { SceneOptions } from '../../core/theme';
-import type { NavResult, Navigator, RootLayout } from './types';
+import type { SceneOptions, NavResult, Navigator, RootLayout } from './types';
 import { RESULT_CANCEL } from './types';
 
 type AnyComponent = React.ComponentType<never> & { options?: SceneOptions };

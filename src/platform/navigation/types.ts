@@ -67,3 +67,22 @@ export interface TabBarProps {
   tabs: { name: string; root: string }[];
   selectedIndex: number;
 }
+
+/** How a screen looks: the app's defaults with the screen's own settings over them. */
+export interface SceneOptions {
+  screenBackgroundColor?: string;
+  topBarColor?: string;
+  titleTextColor?: string;
+  titleTextSize?: number;
+  topBarTintColor?: string;
+  barButtonItemTextSize?: number;
+  tabBarColor?: string;
+  tabBarBadgeColor?: string;
+  /** Per-screen settings laid over the defaults. */
+  title?: string;
+  statusBarHidden?: boolean;
+  topBarHidden?: boolean;
+  backButtonHidden?: boolean;
+  /** The expanded ("large") title fitting of the template demo page. */
+  largeTitle?: boolean;
+}

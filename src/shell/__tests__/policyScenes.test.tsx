@@ -6,7 +6,7 @@ import {
   loginSceneName,
   privacyPolicySceneName,
   userAgeementSceneName,
-} from '../../app/sceneNames';
+} from '../../core/sceneNames';
 import { settings } from '../../core/settings';
 import { createAppStore } from '../../core/store/entryStore';
 import { memoryStorage } from '../../platform/keyValueStorage';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { connectScene, type ActionForm, type StateForm } from '../core/store/connect';
-import { appTheme, sceneOptions, type SceneOptions } from '../core/theme';
+import { connectScene, type ActionForm, type StateForm } from './store/connect';
+import { appTheme, sceneOptions, type SceneOptions } from './theme';
 
 /**
  * A registered screen whose content is not built yet: it shows its title, keeps its
