@@ -3,6 +3,98 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// The house's rooms: screens -> core -> platform, never back up.
+const platformLibraries = [
+  {
+    group: ['axios', 'axios/*'],
+    message: 'Requests go through a service in src/core/services.',
+  },
+  {
+    group: ['expo-*', '@expo/*', '@react-navigation/*', 'react-native-safe-area-context'],
+    message: 'Use the adapter in src/platform.',
+  },
+  {
+    group: ['react-native-webview', 'react-native-svg'],
+    message: 'Use src/platform or src/icons.',
+  },
+];
+const above = (...rooms) => rooms.map((room) => `**/${room}/**`);
+const noApp = { group: above('app'), message: 'Nothing imports the registry and start-up.' };
+
+// One block per room: a later block naming the same rule would replace an earlier one.
+function rooms() {
+  return [
+    {
+      // Screens and cards: platform libraries only through src/platform.
+      files: ['src/shell/**', 'src/market/**', 'src/community/**', 'src/member/**'],
+      rules: { 'no-restricted-imports': ['error', { patterns: [...platformLibraries, noApp] }] },
+    },
+    {
+      // The core: platform libraries through src/platform (the HTTP client only in the request
+      // layer), and of the screens nothing but their types.
+      files: ['src/core/**'],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              ...platformLibraries,
+              noApp,
+              {
+                group: above('shell', 'market', 'community', 'member'),
+                message: 'The core does not import screens.',
+                allowTypeImports: true,
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      files: ['src/core/request.ts'],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          { patterns: [...platformLibraries.slice(1), noApp] },
+        ],
+      },
+    },
+    {
+      // The platform layer stands on its own.
+      files: ['src/platform/**'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: above('core', 'shell', 'market', 'community', 'member', 'app', 'icons'),
+                message: 'src/platform imports nothing of ours above it.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      // Icons draw with react-native-svg and nothing else of the platform.
+      files: ['src/icons/**'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              ...platformLibraries.slice(0, 2),
+              noApp,
+              { group: above('core', 'shell', 'market', 'community', 'member') },
+            ],
+          },
+        ],
+      },
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -23,4 +115,5 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  ...rooms(),
 ]);

@@ -7,7 +7,7 @@ import {
 } from './sceneNames';
 import { platformName } from '../platform/device';
 import { canOpenLink, openLink } from '../platform/linking';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from './sceneNames';
 import { ALERT_TITLE, CustomAlert } from './CustomAlert';
 import { createPlainClient, showError, usualReqOptions } from './request';
 import { visitHistoryService } from './services';

@@ -1,5 +1,5 @@
 import { loginSceneName } from './sceneNames';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from './sceneNames';
 import { ALERT_TITLE, CustomAlert } from './CustomAlert';
 import type { StoredTokenInfo } from './store/slices';
 import { isEmpty } from './utils';

@@ -1,3 +1,5 @@
+import type { NavigatorOf } from '../platform/navigation';
+
 /** The names under which screens are registered; each equals its own identifier. */
 export const sceneNames = {
   splashScreenSceneName: 'splashScreenSceneName',
@@ -35,6 +37,70 @@ export const sceneNames = {
 } as const;
 
 export type SceneName = (typeof sceneNames)[keyof typeof sceneNames];
+
+/** What opened a screen says about itself: shown by demo and stand-in screens. */
+interface FromParent {
+  paramFromParent?: string;
+}
+
+/** The record a collectible's detail is opened with: a sale by `id`, an owned one by `goodsSellId`. */
+export interface GoodsDetailTarget {
+  id?: unknown;
+  goodsSellId?: unknown;
+}
+
+/**
+ * The props each scene is pushed with (`undefined`: none). `push` and `replace` are checked
+ * against it, so a scene's props change in one place.
+ */
+export interface SceneProps {
+  splashScreenSceneName: undefined;
+  loginSceneName: undefined;
+  homePageSceneName: undefined;
+  dataSelectorSceneName: FromParent | undefined;
+  goodsListSceneName: undefined;
+  goodsDetailSceneName: FromParent & {
+    item?: GoodsDetailTarget | null;
+    /** "myGoods" when an owned collectible opens it. */
+    navigatorFromScene?: string;
+  };
+  customTabBarName: undefined;
+  tabHomeSceneName: undefined;
+  tabGoodsSceneName: undefined;
+  tabAddSceneName: undefined;
+  tabCommunitySceneName: undefined;
+  tabMySceneName: undefined;
+  orderListSceneName: undefined;
+  sysConfigSceneName: undefined;
+  addRsuvSceneName: undefined;
+  infoListSceneName: undefined;
+  goodsOwnerSceneName: undefined;
+  goodsOwnerRsuvDetailSceneName: undefined;
+  privacyPolicySceneName: undefined;
+  userAgeementSceneName: undefined;
+  firstPolicySceneName: undefined;
+  stayTunedSceneName: FromParent | undefined;
+  aboutSceneName: undefined;
+  changeNickNameSceneName: undefined;
+  changeMobileSceneName: undefined;
+  changeMailSceneName: undefined;
+  realNameCertificationSceneName: undefined;
+  inlineWevViewSceneName: { linkUrl?: string } | undefined;
+  eventsListSceneName: FromParent | undefined;
+  eventsDetailSceneName: undefined;
+  antiqueListSceneName: undefined;
+  antiqueDetailSceneName: FromParent & { item?: { id?: unknown } | null };
+}
+
+/** A screen's navigator: pushes are checked against each scene's props. */
+export type Navigator = NavigatorOf<SceneProps>;
+
+/** A scene name that arrived as data (a link, a menu key), if it is one of ours. */
+export function asSceneName(value: unknown): SceneName | undefined {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(sceneNames, value)
+    ? (value as SceneName)
+    : undefined;
+}
 
 export const {
   splashScreenSceneName,

@@ -1,8 +1,6 @@
-import Constants from 'expo-constants';
+import { buildValues } from '../platform/buildValues';
 
-type Extra = Partial<Record<'BASE_URL' | 'VERSION', string>> & { TIME_OUT?: number | string };
-
-const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+const { extra, version } = buildValues();
 
 const DEFAULT_BASE_URL = 'http://127.0.0.1:3000';
 export const DEFAULT_TIME_OUT = 15000;
@@ -22,7 +20,7 @@ export const BASE_URL = text(extra.BASE_URL, DEFAULT_BASE_URL).replace(/\/+$/, '
 /** Request time-out in milliseconds. */
 export const TIME_OUT = toTimeOut(extra.TIME_OUT);
 /** App version; also the key under which the login state is persisted. */
-export const VERSION = text(extra.VERSION, Constants.expoConfig?.version ?? '1.0.0');
+export const VERSION = text(extra.VERSION, version ?? '1.0.0');
 
 /** Addresses of outside pages and default media. They default to the local stand-in. */
 export const settings = {

@@ -6,7 +6,7 @@ import { antiqueService } from '../core/services';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
 import { appTheme, sceneOptions } from '../core/theme';
 import { isEmpty, toText } from '../core/utils';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import type { AntiqueData, AntiqueItem } from './AntiqueListScene';
 import { fileUrls } from './goodsRecords';
 

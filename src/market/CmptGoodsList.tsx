@@ -13,7 +13,7 @@ import { goodsDetailSceneName } from '../core/sceneNames';
 import { GoodsSummaryImage, MemberHeadPortrait } from '../core/pageComponents';
 import { appTheme } from '../core/theme';
 import { SvgSaleCountLimit, SvgTimered } from '../icons';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import type { GoodsSellItem } from './goodsRecords';
 
 /** The lettering laid over every edition plate. */

@@ -6,7 +6,7 @@ import { GoodsSummaryImage } from '../core/pageComponents';
 import { appTheme } from '../core/theme';
 import { EDITION_TEXT } from './CmptGoodsList';
 import { SvgIconHeadGoodsSellItem, SvgIconHeadGoodsSellRemind, SvgSaleCountLimit } from '../icons';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import type { SaleCalendarRecord } from './homeRecords';
 
 type CardNavigator = Pick<Navigator, 'push'>;

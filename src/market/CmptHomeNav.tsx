@@ -8,7 +8,7 @@ import {
   SvgIconHomeNav031,
   SvgIconHomeNav041,
 } from '../icons';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 
 /** The entries of the navigation row. */
 export enum HomeNavType {

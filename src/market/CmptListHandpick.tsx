@@ -5,7 +5,7 @@ import { goodsDetailSceneName } from '../core/sceneNames';
 import { images } from '../assets/images';
 import { appTheme } from '../core/theme';
 import { isEmpty } from '../core/utils';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import type { HandpickRecord } from './homeRecords';
 
 type CardNavigator = Pick<Navigator, 'push'>;

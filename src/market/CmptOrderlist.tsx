@@ -8,7 +8,7 @@ import { orderService } from '../core/services';
 import { confirmOnce, SingleAction } from '../core/singleAction';
 import type { LoginState } from '../core/store/slices';
 import { appTheme } from '../core/theme';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import { OrderStatus, orderStatusLabel, shownText, type OrderItem } from './orderRecords';
 
 export type UpdateOrderStatus = (id: unknown, status: string) => void;

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { eventsListSceneName, stayTunedSceneName, TabIndexOfTabBar } from '../core/sceneNames';
 import { images } from '../assets/images';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 
 /** The picture tiles under the navigation row. */
 export enum ShortcutType {

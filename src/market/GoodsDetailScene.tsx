@@ -30,7 +30,7 @@ import {
 } from '../icons';
 import { Carousel } from '../platform/carousel';
 import { KeyboardContainer } from '../platform/keyboardContainer';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import { EDITION_TEXT } from './CmptGoodsList';
 import { emptyGoodsDetail, saleIdOf, toGoodsDetail, type GoodsDetail } from './goodsRecords';
 

@@ -20,7 +20,7 @@ import { connectScene, type LoginStateAllStates, type NoAllActions } from '../co
 import { appTheme, sceneOptions } from '../core/theme';
 import { SvgSearch } from '../icons';
 import { addBackListener } from '../platform/backButton';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
 import { CmptGoodsListItem } from './CmptGoodsList';
 import {

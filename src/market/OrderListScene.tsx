@@ -8,7 +8,7 @@ import { connectScene, type LoginStateAllStates, type NoAllActions } from '../co
 import { isLoggedIn } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
 import { debounced, sameId } from '../core/utils';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import CmptOrderlist from './CmptOrderlist';
 import {
   orderStatusTabTitles,

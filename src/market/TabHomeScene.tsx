@@ -26,7 +26,7 @@ import { connectScene, type BothAllStates, type NoAllActions } from '../core/sto
 import { appTheme, sceneOptions } from '../core/theme';
 import { toText } from '../core/utils';
 import { SvgNameStringLogo } from '../icons';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
 import { CmptGoodsList } from './CmptGoodsList';
 import { CmptGoodsSellList } from './CmptGoodsSellList';

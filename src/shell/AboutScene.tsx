@@ -5,7 +5,7 @@ import { images } from '../assets/images';
 import { connectScene, type LoginAllActions, type LoginKeyAllStates } from '../core/store/connect';
 import { appTheme, sceneOptions } from '../core/theme';
 import { SvgLogo } from '../icons';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 
 interface Props {
   navigator: Navigator;

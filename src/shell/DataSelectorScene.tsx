@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { connectScene } from '../core/store/connect';
-import { RESULT_OK, type Navigator } from '../platform/navigation';
+import { RESULT_OK } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import { demoStyles as styles } from './HomeScene';
 
 interface Props {

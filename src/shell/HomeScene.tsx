@@ -5,8 +5,9 @@ import { dataSelectorSceneName } from '../core/sceneNames';
 import { CustomAlert } from '../core/CustomAlert';
 import { connectScene } from '../core/store/connect';
 import { appTheme, sceneOptions } from '../core/theme';
-import { isEmpty } from '../core/utils';
-import { RESULT_OK, type Navigator } from '../platform/navigation';
+import { isEmpty, isRecord, toText } from '../core/utils';
+import { RESULT_OK } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 
 interface Props {
   navigator: Navigator;
@@ -17,14 +18,14 @@ class HomeSceneView extends React.Component<Props> {
   static options = sceneOptions({ title: '工作台主页' });
 
   _jumpToSelector = async () => {
-    const { resultCode, data } = await this.props.navigator.push<{ name?: string }>(
-      dataSelectorSceneName,
-      { paramFromParent: '来自上级的参数值:bb😄111' },
-    );
+    const { resultCode, data } = await this.props.navigator.push(dataSelectorSceneName, {
+      paramFromParent: '来自上级的参数值:bb😄111',
+    });
+    const name = isRecord(data) ? toText(data.name) : '';
     if (resultCode === RESULT_OK) {
-      CustomAlert('返回值', data?.name ?? '');
+      CustomAlert('返回值', name);
     } else {
-      CustomAlert('取消了选择', isEmpty(data?.name) ? '没有被调用者的返回数据' : data!.name!);
+      CustomAlert('取消了选择', isEmpty(name) ? '没有被调用者的返回数据' : name);
     }
   };
 

@@ -7,7 +7,7 @@ import {
   type LoginStateAllStates,
 } from '../core/store/connect';
 import { appTheme, sceneOptions } from '../core/theme';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import { WebView } from '../platform/webView';
 
 interface Props {

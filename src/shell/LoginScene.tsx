@@ -14,7 +14,8 @@ import { debounced, isEmpty, trimText } from '../core/utils';
 import { SvgLogo } from '../icons';
 import { CheckBox } from '../platform/checkbox';
 import { KeyboardContainer } from '../platform/keyboardContainer';
-import { setRoot, type Navigator } from '../platform/navigation';
+import { setRoot } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import { randomUuidV4 } from '../platform/uuid';
 
 interface Props {

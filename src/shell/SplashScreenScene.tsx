@@ -11,7 +11,8 @@ import type { BothAllActions, BothAllStates } from '../core/store/connect';
 import { connectScene } from '../core/store/connect';
 import { appTheme, sceneOptions } from '../core/theme';
 import { isEmpty, toText, trimText } from '../core/utils';
-import { setRoot, type Navigator } from '../platform/navigation';
+import { setRoot } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import { VideoPlayer } from '../platform/video';
 import type { SplashResData } from '../core/services/splashService';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PageNoDataBgImage } from '../core/pageComponents';
 import { connectScene, type LoginAllActions, type LoginKeyAllStates } from '../core/store/connect';
 import { appTheme, sceneOptions } from '../core/theme';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 
 interface Props {
   navigator: Navigator;

@@ -7,7 +7,7 @@ import { PageBarButtonItem } from '../core/pageComponents';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
 import { appTheme, sceneOptions } from '../core/theme';
 import { SvgLogo } from '../icons';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import { TabsPager } from '../platform/tabsPager';
 
 interface Props {

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { connectScene, type LoginAllActions, type LoginKeyAllStates } from '../core/store/connect';
 import { sceneOptions } from '../core/theme';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import { CmptPolicyPage } from './PolicyPage';
 import { userAgreement } from './policyTexts';
 

@@ -22,7 +22,14 @@ import React, {
 } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SceneOptions, BarButtonItem, Navigator, ScreenSpec, TabBarProps } from './types';
+import type {
+  BarButtonItem,
+  NavResult,
+  Navigator,
+  SceneOptions,
+  ScreenSpec,
+  TabBarProps,
+} from './types';
 import {
   clearCurrentNavigator,
   componentOf,
@@ -85,13 +92,13 @@ function makeNavigator(
   const self: Navigator = {
     sceneId: routeKey,
     moduleName,
-    push(scene, props) {
-      return new Promise((resolve) => {
-        const id = expectResult(resolve as never);
+    push(scene: string, props?: object) {
+      return new Promise<NavResult>((resolve) => {
+        const id = expectResult(resolve);
         navigation.push(scene, { props, resultId: id } satisfies SceneParams);
       });
     },
-    replace(scene, props) {
+    replace(scene: string, props?: object) {
       navigation.replace(scene, { props } satisfies SceneParams);
     },
     pop() {

@@ -17,16 +17,24 @@ export interface BarButtonItem {
   onPress: (navigator: Navigator) => void;
 }
 
-/** What every screen gets to move around the app. */
-export interface Navigator {
+/** The props argument of a push: optional when the scene takes none or only optional ones. */
+export type PropsArg<M, K extends keyof M> = undefined extends M[K]
+  ? [props?: M[K]]
+  : [props: M[K]];
+
+/** Any scene by any name: what the host itself speaks. */
+export type AnyScenes = Record<string, object | undefined>;
+
+/** What every screen gets to move around the app, typed by the props each scene takes. */
+export interface NavigatorOf<M extends object = AnyScenes> {
   /** The screen's own id, unique while the app runs. */
   readonly sceneId: string;
   /** The name of the stack that holds the screen (its root scene's name). */
   readonly moduleName: string;
   /** Pushes a screen; resolves with its result code and data when it goes. */
-  push<T = unknown>(scene: string, props?: object): Promise<NavResult<T>>;
+  push<K extends keyof M & string>(scene: K, ...props: PropsArg<M, K>): Promise<NavResult>;
   /** Puts another screen in this one's place. */
-  replace(scene: string, props?: object): void;
+  replace<K extends keyof M & string>(scene: K, ...props: PropsArg<M, K>): void;
   pop(): void;
   popToRoot(): void;
   /** Selects a tab of the tabs layout; does nothing outside one. */
@@ -40,6 +48,8 @@ export interface Navigator {
   /** Whether the screen is the root of its stack. */
   isRoot(): boolean;
 }
+
+export type Navigator = NavigatorOf<AnyScenes>;
 
 export interface ScreenSpec {
   name: string;

@@ -10,7 +10,8 @@ import {
 import { settings } from '../../core/settings';
 import { createAppStore } from '../../core/store/entryStore';
 import { memoryStorage } from '../../platform/keyValueStorage';
-import { RESULT_CANCEL, type Navigator } from '../../platform/navigation';
+import { RESULT_CANCEL } from '../../platform/navigation';
+import type { Navigator } from '../../core/sceneNames';
 import { FirstPolicyScene } from '../FirstPolicyScene';
 import { PrivacyPolicyScene } from '../PrivacyPolicyScene';
 import { UserAgreementScene } from '../UserAgreementScene';
