@@ -23,7 +23,8 @@ const noApp = { group: above('app'), message: 'Nothing imports the registry and 
 
 // One block per room: a later block naming the same rule would replace an earlier one.
 function rooms() {
-  return [
+  // Tests may reach across rooms (fakes, the stand-in's routes).
+  return withoutTests([
     {
       // Screens and cards: platform libraries only through src/platform.
       files: ['src/shell/**', 'src/market/**', 'src/community/**', 'src/member/**'],
@@ -92,7 +93,11 @@ function rooms() {
         ],
       },
     },
-  ];
+  ]);
+}
+
+function withoutTests(blocks) {
+  return blocks.map((b) => ({ ...b, ignores: ['**/__tests__/**'] }));
 }
 
 module.exports = defineConfig([
