@@ -81,7 +81,7 @@ export interface SceneProps {
   firstPolicySceneName: undefined;
   stayTunedSceneName: FromParent | undefined;
   aboutSceneName: undefined;
-  changeNickNameSceneName: undefined;
+  changeNickNameSceneName: { oldMemberNickName?: string } | undefined;
   changeMobileSceneName: undefined;
   changeMailSceneName: undefined;
   realNameCertificationSceneName: undefined;

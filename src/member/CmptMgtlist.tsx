@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
-import { goodsDetailSceneName } from '../app/sceneNames';
+import { goodsDetailSceneName } from '../core/sceneNames';
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { GoodsSummaryImage } from '../core/pageComponents';
 import { appTheme } from '../core/theme';

@@ -6,10 +6,11 @@ import {
   orderListSceneName,
   privacyPolicySceneName,
   sysConfigSceneName,
-} from '../app/sceneNames';
+} from '../core/sceneNames';
 import { settings } from '../core/settings';
 import { isRecord } from './memberRecords';
-import { RESULT_OK, type Navigator } from '../platform/navigation';
+import { RESULT_OK } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import { SvgChainSearch, SvgIconConfig1, SvgIconOrder1, SvgIconPrivacyPolicy } from './iconSlots';
 
 export enum MyNavType {

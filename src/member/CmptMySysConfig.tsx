@@ -8,10 +8,11 @@ import {
   changeMobileSceneName,
   changeNickNameSceneName,
   realNameCertificationSceneName,
-} from '../app/sceneNames';
+} from '../core/sceneNames';
 import type { StoredTokenInfo } from '../core/store/slices';
 import { appTheme } from '../core/theme';
-import { RESULT_OK, type Navigator } from '../platform/navigation';
+import { RESULT_OK, type NavResult } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import { isRecord, type MemberSelfInfo } from './memberRecords';
 
 export interface SysConfigPanelProps {
@@ -52,12 +53,11 @@ export class CmptMySysConfig extends React.Component<SysConfigPanelProps, State>
 
   /** Pushes a child screen and hands an OK payload's field to its change function. */
   private async openChild(
-    scene: string,
-    props: object | undefined,
+    open: () => Promise<NavResult>,
     key: string,
     apply: (value: string) => void,
   ) {
-    const result = await this.props.navigator.push(scene, props);
+    const result = await open();
     if (result.resultCode !== RESULT_OK) return;
     const value = fieldOf(result.data, key);
     if (value !== null) apply(value);
@@ -67,28 +67,32 @@ export class CmptMySysConfig extends React.Component<SysConfigPanelProps, State>
 
   _onPressMemberNickName = () =>
     this.openChild(
-      changeNickNameSceneName,
-      { oldMemberNickName: this.props.memberSelfInfo.memberNickName },
+      () =>
+        this.props.navigator.push(changeNickNameSceneName, {
+          oldMemberNickName: this.props.memberSelfInfo.memberNickName,
+        }),
       'newMemberNickName',
       this.props.changeMemberNickName,
     );
 
   _onPressMemberMobile = () =>
     this.openChild(
-      changeMobileSceneName,
-      undefined,
+      () => this.props.navigator.push(changeMobileSceneName),
       'newMemberMobile',
       this.props.changeMemberMobile,
     );
 
   _onPressMemberMail = () =>
-    this.openChild(changeMailSceneName, undefined, 'newMemberMail', this.props.changeMemberMail);
+    this.openChild(
+      () => this.props.navigator.push(changeMailSceneName),
+      'newMemberMail',
+      this.props.changeMemberMail,
+    );
 
   _onPressRealNameCertification = () => {
     if (this.props.memberSelfInfo.nftAddress !== '') return;
     void this.openChild(
-      realNameCertificationSceneName,
-      undefined,
+      () => this.props.navigator.push(realNameCertificationSceneName),
       'newMemberNftAddress',
       this.props.changeMemberNftAddress,
     );

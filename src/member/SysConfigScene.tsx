@@ -1,13 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { loginSceneName } from '../app/sceneNames';
+import { loginSceneName } from '../core/sceneNames';
 import { usualReqOptions } from '../core/request';
 import { memberService } from '../core/services';
 import { connectScene, type LoginAllActions, type LoginKeyAllStates } from '../core/store/connect';
-import { isLoggedIn, tokenHeaders } from '../core/store/slices';
+import { isLoggedIn } from '../core/store/slices';
 import { appTheme, type SceneOptions } from '../core/theme';
-import { RESULT_OK, type Navigator } from '../platform/navigation';
+import { RESULT_OK } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import { CmptMySysConfig } from './CmptMySysConfig';
 import {
   emptyMemberSelfInfo,
@@ -49,7 +50,7 @@ class SysConfigSceneView extends React.Component<Props, State> {
       {},
       usualReqOptions({
         loadingText: '数据获取中',
-        headers: tokenHeaders(this.props.allStates.login.tokenInfo),
+        tokenInfo: this.props.allStates.login.tokenInfo,
         onSuccess: (result) => {
           if (!isRecord(result) || !isRecord(result.data)) throw new Error('个人信息为空');
           this.record = toSysConfigSelfInfo(result.data);

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../assets/images';
-import { tabMySceneName, TabIndexOfTabBar } from '../app/sceneNames';
+import { tabMySceneName, TabIndexOfTabBar } from '../core/sceneNames';
 import {
   MemberHeadPortrait,
   PageNoData,
@@ -13,7 +13,7 @@ import { PagedLists, type DragEnd, type PagedListState, type PagesReply } from '
 import { usualReqOptions } from '../core/request';
 import { eventsService, memberService, orderService } from '../core/services';
 import { connectScene, type LoginAllActions, type LoginKeyAllStates } from '../core/store/connect';
-import { isLoggedIn, tokenHeaders } from '../core/store/slices';
+import { isLoggedIn } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
 import { OrderStatus } from '../market/orderRecords';
 import { addBackListener } from '../platform/backButton';
@@ -175,7 +175,7 @@ class TabMySceneView extends React.Component<Props, State> {
       {},
       usualReqOptions({
         loadingText: '数据获取中',
-        headers: tokenHeaders(this.tokenInfo),
+        tokenInfo: this.tokenInfo,
         onSuccess: (result) => {
           if (!isRecord(result) || !isRecord(result.data)) throw new Error('个人信息为空');
           if (this.shown) this.setState({ memberSelfInfo: toMemberSelfInfo(result.data) });
@@ -194,7 +194,7 @@ class TabMySceneView extends React.Component<Props, State> {
       },
       usualReqOptions({
         loadingText: '数据获取中',
-        headers: tokenHeaders(this.tokenInfo),
+        tokenInfo: this.tokenInfo,
         onSuccess: (result) => {
           const data = isRecord(result) && isRecord(result.data) ? result.data : null;
           if (!data || !Array.isArray(data.orders)) throw new Error('藏品列表为空');
@@ -210,7 +210,7 @@ class TabMySceneView extends React.Component<Props, State> {
       { name, page: { pageIndex, pageSize: 10 } },
       usualReqOptions({
         loadingText: '数据获取中',
-        headers: tokenHeaders(this.tokenInfo),
+        tokenInfo: this.tokenInfo,
         onSuccess: (result) => {
           const data = isRecord(result) && isRecord(result.data) ? result.data : null;
           if (!data || !Array.isArray(data.eventsList)) throw new Error('活动列表为空');

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { eventsDetailSceneName } from '../app/sceneNames';
+import { eventsDetailSceneName } from '../core/sceneNames';
 import type { Navigator } from '../platform/navigation';
 import type { EventsItem } from './eventsRecords';
 

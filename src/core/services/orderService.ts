@@ -23,7 +23,9 @@ export interface Order {
 }
 
 export interface OrderListBody {
-  name: string;
+  name?: string;
+  /** The owned-collectibles list asks for paid orders only. */
+  orderStatus?: string;
   page: PageParam;
 }
 
