@@ -12,7 +12,7 @@ import {
 import { MemberHeadPortrait } from '../core/pageComponents';
 import { usualReqOptions } from '../core/request';
 import { communityService } from '../core/services';
-import { tokenHeaders, type LoginState } from '../core/store/slices';
+import { type LoginState } from '../core/store/slices';
 import { toText } from '../core/utils';
 import type { RsuvComment } from './commentRecords';
 import { likeFlgToSend } from './communityRecords';
@@ -102,7 +102,7 @@ export class CmptCommentListItem extends React.Component<
       { id: record.id, likeFlg: likeFlgToSend(record.likeFlg) },
       usualReqOptions({
         loadingText: '评论或回复点赞中',
-        headers: tokenHeaders(this.props.loginState.tokenInfo),
+        tokenInfo: this.props.loginState.tokenInfo,
         onSuccess: () =>
           this.props.commentOrReplyChanged('like', record.commentType, record.id, record.id),
       }),

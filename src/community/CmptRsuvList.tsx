@@ -9,16 +9,16 @@ import {
   type FlatListProps,
 } from 'react-native';
 
-import { goodsOwnerRsuvDetailSceneName } from '../app/sceneNames';
+import { goodsOwnerRsuvDetailSceneName } from '../core/sceneNames';
 import { images } from '../assets/images';
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { MemberHeadPortrait, ZoomImages } from '../core/pageComponents';
 import { usualReqOptions } from '../core/request';
 import { communityService, memberService } from '../core/services';
-import { tokenHeaders, type LoginState } from '../core/store/slices';
+import { type LoginState } from '../core/store/slices';
 import { appTheme } from '../core/theme';
 import { toText } from '../core/utils';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import { likeFlgToSend, shownImageUrls, type RsuvItem } from './communityRecords';
 import { SvgIconPinglun } from '../icons';
 import { CmptDianzan } from './communityIcons';
@@ -51,7 +51,7 @@ function likePost(props: CardProps) {
     { id: item.id, likeFlg: likeFlgToSend(item.likeFlg) },
     usualReqOptions({
       loadingText: '评论或回复点赞中',
-      headers: tokenHeaders(loginState.tokenInfo),
+      tokenInfo: loginState.tokenInfo,
       onSuccess: () => communityChanged?.(item.id),
     }),
   );
@@ -63,7 +63,7 @@ function concernMember(props: CardProps, concernFlag: 0 | 1) {
     { concernMemberId: item.memberId, concernFlag },
     usualReqOptions({
       loadingText: concernFlag === 1 ? '关注中' : '取消关注中',
-      headers: tokenHeaders(loginState.tokenInfo),
+      tokenInfo: loginState.tokenInfo,
       onSuccess: () => communityMemberConcernChanged?.(item.memberId, concernFlag),
     }),
   );
@@ -158,7 +158,7 @@ export class CmptRsuvListItem extends React.PureComponent<CardProps> {
       { id: item.id },
       usualReqOptions({
         loadingText: '评论删除中',
-        headers: tokenHeaders(loginState.tokenInfo),
+        tokenInfo: loginState.tokenInfo,
         onSuccess: () => communityDeleted?.(item.id),
       }),
     );

@@ -14,7 +14,7 @@ import { tokenHeaders } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
 import { toText } from '../core/utils';
 import { KeyboardContainer } from '../platform/keyboardContainer';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
 import { CmptCommentList, type CommentChange, type CommentListProps } from './CmptCommentList';
 import { toRsuvComment, toRsuvReply, withReplyPage, type RsuvComment } from './commentRecords';
@@ -133,10 +133,6 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
     return this.props.item ?? {};
   }
 
-  private headers() {
-    return tokenHeaders(this.props.allStates.loginState.tokenInfo);
-  }
-
   componentDidMount() {
     this.mounted = true;
     if (toText(this.post.id) !== '') this.comments.loadPage();
@@ -157,7 +153,7 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
       { objId: toText(this.post.id), page: { pageIndex, pageSize: PAGE_SIZE } },
       usualReqOptions({
         loadingText: '数据获取中',
-        headers: this.headers(),
+        tokenInfo: this.props.allStates.loginState.tokenInfo,
         onSuccess: (result) => {
           const comments = listOf(result).map((entry, i) => toRsuvComment(entry, i + 1));
           void Promise.all(comments.map((c) => this._getRsuvCommentReplies(c))).then((loaded) => {
@@ -177,7 +173,7 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
         { objId: comment.id, page: { pageIndex, pageSize: PAGE_SIZE } },
         usualReqOptions({
           loadingText: '数据获取中',
-          headers: this.headers(),
+          tokenInfo: this.props.allStates.loginState.tokenInfo,
           onSuccess: (result) =>
             resolve(withReplyPage(comment, pageIndex, listOf(result), PAGE_SIZE)),
           onFailure: () => resolve(comment),
@@ -208,7 +204,7 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
       { objId: shown.id, page: { pageIndex, pageSize: PAGE_SIZE } },
       usualReqOptions({
         loadingText: '数据获取中',
-        headers: this.headers(),
+        tokenInfo: this.props.allStates.loginState.tokenInfo,
         onSuccess: (result) => {
           const entries = listOf(result);
           // Onto the comment as it stands now: a reply sent meanwhile stays.
@@ -246,7 +242,7 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
         this.reply.untilDone(
           usualReqOptions({
             loadingText: '回复发布中',
-            headers: this.headers(),
+            tokenInfo: this.props.allStates.loginState.tokenInfo,
             onSuccess: (result) => {
               if (result?.code === 0) {
                 this._commentOrReplyChanged('add', commentType, objId, toText(result.data));
@@ -271,7 +267,7 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
     commentService.getComment(
       { commentType, id: action === 'add' ? newId : targetId },
       {
-        headers: this.headers(),
+        headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
         callBack: {
           onSuccess: (result) => {
             const data = result?.data;

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { goodsDetailSceneName } from '../app/sceneNames';
+import { goodsDetailSceneName } from '../core/sceneNames';
 import { images } from '../assets/images';
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { PageLoading, PageNoData, PageNoMoreData } from '../core/pageComponents';
 import { connectScene, type NoAllActions, type NoAllStates } from '../core/store/connect';
 import { appTheme, moneyFont, sceneOptions } from '../core/theme';
 import { SvgSaleCountLimit, SvgSearch } from '../icons';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import { SvgIconMoresd, SvgIconRenzheng, SvgIconUpsc } from './pendingIcons';
 
 type Picture = (typeof images)['sample01'];

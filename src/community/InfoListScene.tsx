@@ -15,7 +15,7 @@ import { PageNoData } from '../core/pageComponents';
 import { connectScene, type NoAllActions, type NoAllStates } from '../core/store/connect';
 import { appTheme, sceneOptions } from '../core/theme';
 import { SvgIconInfoDianzan, SvgIconInfopl } from '../icons';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import { SvgIconInfoClear, SvgIconInfoGz, SvgIconInfoReddian, SvgIconInfoTz } from './pendingIcons';
 
 /** One sample message. */

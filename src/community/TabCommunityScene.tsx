@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type FlatList } from 'react-native';
 
-import { tabCommunitySceneName, TabIndexOfTabBar } from '../app/sceneNames';
+import { tabCommunitySceneName, TabIndexOfTabBar } from '../core/sceneNames';
 import { PAGE_SIZE } from '../core/apiConstants';
 import { PageLoading, PageNoData } from '../core/pageComponents';
 import {
@@ -19,7 +19,7 @@ import { connectScene, type LoginStateAllStates, type NoAllActions } from '../co
 import { tokenHeaders } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
 import { addBackListener } from '../platform/backButton';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
 import { CmptConcernList, CmptRsuvList, type FeedListProps } from './CmptRsuvList';
 import { toRsuvItem, type CommunityData, type Flag, type RsuvItem } from './communityRecords';
@@ -128,10 +128,6 @@ export class TabCommunitySceneView extends React.Component<Props, State> {
     return true;
   }
 
-  private headers() {
-    return tokenHeaders(this.props.allStates.loginState.tokenInfo);
-  }
-
   _requestFeed(key: FeedKey, pageIndex: number, reply: PagesReply<Entries>) {
     const body = {
       applyEndDate: 0,
@@ -147,7 +143,7 @@ export class TabCommunitySceneView extends React.Component<Props, State> {
       body,
       usualReqOptions({
         loadingText: '数据获取中',
-        headers: this.headers(),
+        tokenInfo: this.props.allStates.loginState.tokenInfo,
         onSuccess: (result) => {
           const data = (result?.data ?? {}) as {
             communities?: CommunityData[];
@@ -183,7 +179,7 @@ export class TabCommunitySceneView extends React.Component<Props, State> {
     communityService.detail(
       { id },
       {
-        headers: this.headers(),
+        headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
         callBack: {
           onSuccess: (result) => {
             const data = (result?.data ?? {}) as { likeCount?: number; likeFlg?: Flag };

@@ -1,3 +1,4 @@
+import type { RsuvItem } from '../community/communityRecords';
 import type { NavigatorOf } from '../platform/navigation';
 
 /** The names under which screens are registered; each equals its own identifier. */
@@ -59,11 +60,13 @@ export interface SceneProps {
   homePageSceneName: undefined;
   dataSelectorSceneName: FromParent | undefined;
   goodsListSceneName: undefined;
-  goodsDetailSceneName: FromParent & {
-    item?: GoodsDetailTarget | null;
-    /** "myGoods" when an owned collectible opens it. */
-    navigatorFromScene?: string;
-  };
+  goodsDetailSceneName:
+    | (FromParent & {
+        item?: GoodsDetailTarget | null;
+        /** "myGoods" when an owned collectible opens it. */
+        navigatorFromScene?: string;
+      })
+    | undefined;
   customTabBarName: undefined;
   tabHomeSceneName: undefined;
   tabGoodsSceneName: undefined;
@@ -75,7 +78,7 @@ export interface SceneProps {
   addRsuvSceneName: undefined;
   infoListSceneName: undefined;
   goodsOwnerSceneName: undefined;
-  goodsOwnerRsuvDetailSceneName: undefined;
+  goodsOwnerRsuvDetailSceneName: (FromParent & { item?: RsuvItem | null }) | undefined;
   privacyPolicySceneName: undefined;
   userAgeementSceneName: undefined;
   firstPolicySceneName: undefined;

@@ -21,7 +21,7 @@ jest.mock('../services', () => ({
   visitHistoryService: { addVisitHistory: jest.fn() },
 }));
 
-const addVisit = visitHistoryService.addVisitHistory as unknown as jest.Mock;
+const addVisit = visitHistoryService.addVisitHistory as jest.Mock;
 
 function fakeNavigator() {
   return { switchTab: jest.fn(), push: jest.fn(() => Promise.resolve({ resultCode: 0 })) };

@@ -2,7 +2,7 @@ import { API_PREFIX } from '../../../server/src/envelope';
 import { apiRoutes } from '../../../server/src/routes';
 import { postReqTemplateService } from '../request';
 import * as serviceModule from '../services';
-import type { ServiceFn } from '../services';
+import { servicePath, type ServiceFn } from '../services';
 
 jest.mock('../request', () => ({ postReqTemplateService: jest.fn(() => Promise.resolve()) }));
 
@@ -21,7 +21,9 @@ beforeEach(() => post.mockClear());
 
 test('every path the app calls is a route of the stand-in', () => {
   const served = new Set(apiRoutes.map((r) => `${API_PREFIX}${r.path}`));
-  const missing = serviceFns.filter(([, call]) => !served.has(call.path)).map(([n]) => n);
+  const missing = serviceFns
+    .filter(([, call]) => !served.has(servicePath(call) ?? ''))
+    .map(([n]) => n);
   expect(serviceFns.length).toBeGreaterThan(40);
   expect(missing).toEqual([]);
 });
@@ -32,7 +34,7 @@ test('each function posts its own path, passing body and options on', () => {
     const body = { id: name };
     const options = { headers: { token: 't' } };
     call(body, options);
-    expect([name, post.mock.calls]).toEqual([name, [[call.path, body, options]]]);
+    expect([name, post.mock.calls]).toEqual([name, [[servicePath(call), body, options]]]);
   }
 });
 
@@ -43,8 +45,10 @@ test('a function given nothing still sends, with an empty body and options', () 
 
 test('the two feeds share the list path; the others are one path each', () => {
   const byPath = new Map<string, string[]>();
-  for (const [name, call] of serviceFns)
-    byPath.set(call.path, [...(byPath.get(call.path) ?? []), name]);
+  for (const [name, call] of serviceFns) {
+    const path = servicePath(call) ?? '';
+    byPath.set(path, [...(byPath.get(path) ?? []), name]);
+  }
   const shared = [...byPath.values()].filter((names) => names.length > 1);
   expect(shared).toEqual([['communityService.getRsuvList', 'communityService.getSuggestRsuvList']]);
 });

@@ -9,4 +9,4 @@ export { memberService } from './memberService';
 export { orderService } from './orderService';
 export { splashService } from './splashService';
 export { visitHistoryService } from './visitHistoryService';
-export type { ServiceFn } from './endpoint';
+export { servicePath, type ServiceFn } from './endpoint';

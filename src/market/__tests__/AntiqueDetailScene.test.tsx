@@ -13,7 +13,7 @@ jest.mock('../../core/services', () => ({
   antiqueService: { getAntiqueList: jest.fn(), getAntiqueDetail: jest.fn() },
 }));
 
-const getDetail = antiqueService.getAntiqueDetail as unknown as jest.Mock;
+const getDetail = antiqueService.getAntiqueDetail as jest.Mock;
 
 const record = { no: 3, id: '7', name: '青花瓷瓶', description: '明代', coverImageUrl: '' };
 

@@ -15,7 +15,7 @@ jest.mock('../../core/services', () => ({
   antiqueService: { getAntiqueList: jest.fn(), getAntiqueDetail: jest.fn() },
 }));
 
-const getList = antiqueService.getAntiqueList as unknown as jest.Mock;
+const getList = antiqueService.getAntiqueList as jest.Mock;
 
 const antiques = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({

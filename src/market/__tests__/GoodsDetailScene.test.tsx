@@ -20,9 +20,9 @@ jest.mock('../../core/services', () => ({
   commentTypes: { community: 'community', comment: 'comment', goods: 'goods' },
 }));
 
-const getDetail = goodsSellService.getGoodsDetailOnsell as unknown as jest.Mock;
-const purchase = orderService.purchaseGoods as unknown as jest.Mock;
-const addComment = commentService.addComment as unknown as jest.Mock;
+const getDetail = goodsSellService.getGoodsDetailOnsell as jest.Mock;
+const purchase = orderService.purchaseGoods as jest.Mock;
+const addComment = commentService.addComment as jest.Mock;
 
 const MEMBER = { token: 'tk', refreshtoken: 'rt' };
 

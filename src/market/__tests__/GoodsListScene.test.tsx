@@ -12,7 +12,7 @@ import { startTimeOf, toGoodsSellItem } from '../goodsRecords';
 
 jest.mock('../../core/services', () => ({ goodsSellService: { getGoodsListOnsell: jest.fn() } }));
 
-const getList = goodsSellService.getGoodsListOnsell as unknown as jest.Mock;
+const getList = goodsSellService.getGoodsListOnsell as jest.Mock;
 
 const categories = [
   { id: '0', name: '全部' },

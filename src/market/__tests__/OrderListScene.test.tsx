@@ -14,8 +14,8 @@ jest.mock('../../core/services', () => ({
   orderService: { list: jest.fn(), paymentComplete: jest.fn() },
 }));
 
-const list = orderService.list as unknown as jest.Mock;
-const pay = orderService.paymentComplete as unknown as jest.Mock;
+const list = orderService.list as jest.Mock;
+const pay = orderService.paymentComplete as jest.Mock;
 
 const MEMBER = { token: 'tk', refreshtoken: 'rt' };
 const TABS = ['全部', '待支付', '已支付', '已取消'];

@@ -23,10 +23,10 @@ jest.mock('../../core/linkTargets', () => ({
   lookUpPublicIp: jest.fn(),
 }));
 
-const onsell = goodsSellService.getGoodsListOnsell as unknown as jest.Mock;
-const expire = goodsSellService.getGoodsListExpire as unknown as jest.Mock;
-const bannerList = homeBannerService.bannerList as unknown as jest.Mock;
-const addVisit = visitHistoryService.addVisitHistory as unknown as jest.Mock;
+const onsell = goodsSellService.getGoodsListOnsell as jest.Mock;
+const expire = goodsSellService.getGoodsListExpire as jest.Mock;
+const bannerList = homeBannerService.bannerList as jest.Mock;
+const addVisit = visitHistoryService.addVisitHistory as jest.Mock;
 const ipLookup = lookUpPublicIp as jest.Mock;
 
 type Entry = Record<string, unknown>;

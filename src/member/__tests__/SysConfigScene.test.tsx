@@ -12,7 +12,7 @@ import { SysConfigScene } from '../SysConfigScene';
 
 jest.mock('../../core/services', () => ({ memberService: { getInfo: jest.fn() } }));
 
-const getInfo = memberService.getInfo as unknown as jest.Mock;
+const getInfo = memberService.getInfo as jest.Mock;
 const MEMBER = { token: 'tk', refreshtoken: 'rt' };
 const PROFILE = {
   id: 'm-1',

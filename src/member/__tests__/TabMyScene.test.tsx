@@ -22,9 +22,9 @@ jest.mock('../../platform/clipboard', () => ({
   setClipboardText: jest.fn(() => Promise.resolve()),
 }));
 
-const getInfo = memberService.getInfo as unknown as jest.Mock;
-const orders = orderService.list as unknown as jest.Mock;
-const myEvents = eventsService.getMyEvents as unknown as jest.Mock;
+const getInfo = memberService.getInfo as jest.Mock;
+const orders = orderService.list as jest.Mock;
+const myEvents = eventsService.getMyEvents as jest.Mock;
 const clipboard = setClipboardText as jest.Mock;
 
 const MEMBER = { token: 'tk', refreshtoken: 'rt' };

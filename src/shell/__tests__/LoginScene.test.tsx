@@ -18,8 +18,8 @@ jest.mock('../../platform/navigation', () => ({
   setRoot: jest.fn(),
 }));
 
-const sendCode = memberService.sendVerificationCode as unknown as jest.Mock;
-const login = memberService.loginVerificationCode as unknown as jest.Mock;
+const sendCode = memberService.sendVerificationCode as jest.Mock;
+const login = memberService.loginVerificationCode as jest.Mock;
 
 function show(machineId = '') {
   const { store } = createAppStore({ storage: memoryStorage(), version: 't' });

@@ -49,7 +49,7 @@ jest.mock('expo-video', () => {
   };
 });
 
-const splashRes = splashService.splashRes as unknown as jest.Mock;
+const splashRes = splashService.splashRes as jest.Mock;
 
 async function show(token: object | null, machineId: string) {
   const { store } = createAppStore({ storage: memoryStorage(), version: 't' });
