@@ -22,6 +22,7 @@ import {
 import { PagedListFooter } from '../core/PagedListFooter';
 import { usualReqOptions } from '../core/request';
 import { goodsSellService, homeBannerService } from '../core/services';
+import type { GoodsListExpireData, GoodsListOnsellData } from '../core/services/goodsSellService';
 import { connectScene, type BothAllStates, type NoAllActions } from '../core/store/connect';
 import { appTheme, sceneOptions } from '../core/theme';
 import { toText } from '../core/utils';
@@ -36,7 +37,6 @@ import { CmptListHandpick } from './CmptListHandpick';
 import { CmptShortcuts } from './CmptShortcuts';
 import {
   bannersOf,
-  entriesOf,
   homeListsOptions,
   HomeTab,
   homeTabLabels,
@@ -78,11 +78,6 @@ interface State {
   /** The phone's public address for visit records; null when the lookup page held none. */
   ip: string | null;
   machineId: string;
-}
-
-function dataOf(result: { data?: unknown } | undefined): Record<string, unknown> {
-  const data = result?.data;
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
 }
 
 interface ScrollProps {
@@ -170,12 +165,12 @@ class TabHomeSceneView extends React.Component<Props, State> {
     if (this.shown) this.setState(patch as State);
   }
 
-  private requestOptions(onData: (data: Record<string, unknown>) => void, onFailed: () => void) {
-    return usualReqOptions({
+  private requestOptions<D>(onSuccess: (data: D | undefined) => void, onFailure: () => void) {
+    return usualReqOptions<D>({
       loadingText: '数据获取中',
       tokenInfo: this.props.allStates.loginState.tokenInfo,
-      onSuccess: (result) => onData(dataOf(result)),
-      onFailure: onFailed,
+      onSuccess: (result) => onSuccess(result?.data),
+      onFailure,
     });
   }
 
@@ -194,8 +189,8 @@ class TabHomeSceneView extends React.Component<Props, State> {
     if (ask.keys.includes('goodsExpire')) {
       goodsSellService.getGoodsListExpire(
         { applyEndDate: 0, applyStartDate: 0, name: '', page },
-        this.requestOptions(
-          (data) => void reply.entries({ goodsExpire: entriesOf(data.goodsSells) }),
+        this.requestOptions<GoodsListExpireData>(
+          (data) => void reply.entries({ goodsExpire: data?.goodsSells }),
           failed,
         ),
       );
@@ -212,14 +207,15 @@ class TabHomeSceneView extends React.Component<Props, State> {
         // The first load carries the content selection's index (all three are 1 then).
         page: { ...page, pageIndex: ask.pages.handpick ?? ask.pageIndex },
       },
-      this.requestOptions((data) => {
-        const goodsSells = entriesOf(data.goodsSells);
-        void reply.entries({
-          goodsPopular: entriesOf(data.popularGoodsSells),
-          goodsSell: goodsSells,
-          handpick: goodsSells,
-        });
-      }, failed),
+      this.requestOptions<GoodsListOnsellData>(
+        (data) =>
+          void reply.entries({
+            goodsPopular: data?.popularGoodsSells,
+            goodsSell: data?.goodsSells,
+            handpick: data?.goodsSells,
+          }),
+        failed,
+      ),
     );
   }
 

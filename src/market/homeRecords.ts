@@ -220,11 +220,6 @@ export function refreshOfTab(tab: HomeTab): { reset: HomeListKey | null; load: H
     : { reset: listKeyOfTab(tab), load: listKeyOfTab(tab) };
 }
 
-/** An answer's entry list; anything but a list holds none. */
-export function entriesOf(list: unknown): unknown[] {
-  return Array.isArray(list) ? list : [];
-}
-
 /** The sale calendar as shown: past sales on top, then the on-sale pages. */
 export function saleCalendarItems(lists: HomeLists): SaleCalendarRecord[] {
   return [...lists.goodsExpire.items, ...lists.goodsSell.items];
