@@ -11,7 +11,6 @@ const esmOnly = [
   'reselect',
   'uuid',
   'react-native-svg',
-  '@expo/react-native-action-sheet',
 ];
 
 const ignore = expoPreset.transformIgnorePatterns.map((p) =>

@@ -9,7 +9,7 @@ import { platformName } from '../platform/device';
 import { canOpenLink, openLink } from '../platform/linking';
 import type { Navigator } from './sceneNames';
 import { ALERT_TITLE, CustomAlert } from './CustomAlert';
-import { createPlainClient, showError, usualReqOptions } from './request';
+import { createPlainClient, rejectAnswer, showError, usualReqOptions } from './request';
 import { visitHistoryService } from './services';
 import type { VisitHistoryRecord } from './services/visitHistoryService';
 import { settings } from './settings';
@@ -133,7 +133,7 @@ export function addVisitHistory(input: VisitInput): void {
       loadingText: '生成访问Banner记录请求中',
       tokenInfo: input.tokenInfo,
       onSuccess: (result) => {
-        if (!result) throw new Error('服务器没有返回数据');
+        if (!result) return rejectAnswer('服务器没有返回数据');
         if (result.code === 0) openLinkTarget(input.link(), input.navigator);
         else input.onCodeNotZero?.(result.code, toText(result.message));
       },

@@ -30,18 +30,15 @@ import {
 } from '../icons';
 import { Carousel } from '../platform/carousel';
 import { KeyboardContainer } from '../platform/keyboardContainer';
-import type { Navigator } from '../core/sceneNames';
+import type { Navigator, SceneProps } from '../core/sceneNames';
 import { EDITION_TEXT } from './CmptGoodsList';
 import { emptyGoodsDetail, saleIdOf, toGoodsDetail, type GoodsDetail } from './goodsRecords';
 
-interface Props {
+type Props = NonNullable<SceneProps['goodsDetailSceneName']> & {
   navigator: Navigator;
   allStates: LoginStateAllStates;
   allActions: NoAllActions;
-  item?: unknown;
-  navigatorFromScene?: string;
-  paramFromParent?: string;
-}
+};
 
 interface State {
   goodsDetail: GoodsDetail;

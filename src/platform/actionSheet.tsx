@@ -1,8 +1,9 @@
-import React, { useContext, useSyncExternalStore } from 'react';
+import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppModal } from './modal';
+import { queueStore } from './queueStore';
 
 export interface ActionSheetOptions {
   title?: string;
@@ -20,24 +21,7 @@ interface SheetEntry {
 }
 
 let nextId = 1;
-let queue: readonly SheetEntry[] = [];
-const listeners = new Set<() => void>();
-
-function publish(next: readonly SheetEntry[]) {
-  queue = next;
-  listeners.forEach((l) => l());
-}
-
-function subscribe(l: () => void) {
-  listeners.add(l);
-  return () => {
-    listeners.delete(l);
-  };
-}
-
-function snapshot(): readonly SheetEntry[] {
-  return queue;
-}
+const sheets = queueStore<SheetEntry>();
 
 /**
  * Shows a sheet of choices from the bottom and returns at once; `onSelect` gets the index of
@@ -47,14 +31,13 @@ export function showActionSheet(
   options: ActionSheetOptions,
   onSelect: (index: number) => void,
 ): void {
-  publish([...queue, { id: nextId++, options, onSelect }]);
+  sheets.add({ id: nextId++, options, onSelect });
 }
 
 /** Closes a sheet; with an index, reports it as chosen. */
 function closeSheet(id: number, index: number | undefined) {
-  const entry = queue.find((s) => s.id === id);
+  const entry = sheets.take((s) => s.id === id);
   if (!entry) return;
-  publish(queue.filter((s) => s.id !== id));
   if (index === undefined) return;
   try {
     entry.onSelect(index);
@@ -65,7 +48,7 @@ function closeSheet(id: number, index: number | undefined) {
 
 /** Closes every sheet without calling back (test isolation). */
 export function resetActionSheets(): void {
-  publish([]);
+  sheets.set([]);
 }
 
 function validIndex(index: number | undefined, count: number): number | undefined {
@@ -76,9 +59,8 @@ function validIndex(index: number | undefined, count: number): number | undefine
 
 /** Draws the first waiting sheet; mounted once at the root of the app. */
 export function ActionSheetHost() {
-  const sheets = useSyncExternalStore(subscribe, snapshot, snapshot);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const shown = sheets[0];
+  const shown = sheets.use()[0];
   if (!shown) return null;
 
   const { title, message, options } = shown.options;

@@ -1,5 +1,7 @@
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { queueStore } from './queueStore';
 
 export interface AlertButton {
   text: string;
@@ -15,24 +17,11 @@ export interface AlertEntry {
 }
 
 let nextId = 1;
-let queue: readonly AlertEntry[] = [];
-const listeners = new Set<() => void>();
-
-function publish(next: readonly AlertEntry[]) {
-  queue = next;
-  listeners.forEach((l) => l());
-}
-
-function subscribe(l: () => void) {
-  listeners.add(l);
-  return () => {
-    listeners.delete(l);
-  };
-}
+const alerts = queueStore<AlertEntry>();
 
 /** Alerts waiting to be answered, the shown one first. */
 export function currentAlerts(): readonly AlertEntry[] {
-  return queue;
+  return alerts.get();
 }
 
 function sameAlert(a: AlertEntry, title: string, message: string, buttons: AlertButton[]) {
@@ -50,15 +39,14 @@ function sameAlert(a: AlertEntry, title: string, message: string, buttons: Alert
  * behind a modal would otherwise stack confirmations that each act once accepted.
  */
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
-  if (queue.some((a) => sameAlert(a, title, message, buttons))) return;
-  publish([...queue, { id: nextId++, title, message, buttons }]);
+  if (alerts.get().some((a) => sameAlert(a, title, message, buttons))) return;
+  alerts.add({ id: nextId++, title, message, buttons });
 }
 
 /** Answers the shown alert as if its button had been pressed. */
 export function pressAlertButton(id: number, index: number): void {
-  const entry = queue.find((a) => a.id === id);
+  const entry = alerts.take((a) => a.id === id);
   if (!entry) return;
-  publish(queue.filter((a) => a.id !== id));
   const handler = entry.buttons[index]?.onPress;
   if (handler) {
     try {
@@ -71,13 +59,12 @@ export function pressAlertButton(id: number, index: number): void {
 
 /** Closes every alert without running handlers (test isolation). */
 export function resetAlerts(): void {
-  publish([]);
+  alerts.set([]);
 }
 
 /** Draws the first waiting alert; mounted once at the root of the app. */
 export function AlertHost() {
-  const alerts = useSyncExternalStore(subscribe, currentAlerts, currentAlerts);
-  const shown = alerts[0];
+  const shown = alerts.use()[0];
   if (!shown) return null;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>

@@ -1,5 +1,7 @@
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { queueStore } from './queueStore';
 
 export type ToastHandle = number;
 
@@ -11,31 +13,16 @@ export interface ToastEntry {
   mask: boolean;
 }
 
-type Listener = () => void;
-
 let nextHandle = 1;
-let entries: readonly ToastEntry[] = [];
-const listeners = new Set<Listener>();
+const toasts = queueStore<ToastEntry>();
 const closers = new Map<
   ToastHandle,
   { timer: ReturnType<typeof setTimeout>; onClose?: () => void }
 >();
 
-function publish(next: readonly ToastEntry[]) {
-  entries = next;
-  listeners.forEach((l) => l());
-}
-
-function subscribe(listener: Listener) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
 /** The toasts shown now, oldest first. */
 export function currentToasts(): readonly ToastEntry[] {
-  return entries;
+  return toasts.get();
 }
 
 /** Removes a toast by its handle; an unknown or already removed handle does nothing. */
@@ -44,9 +31,7 @@ export function removeToast(handle: ToastHandle | undefined | null): void {
   const closer = closers.get(handle);
   closers.delete(handle);
   if (closer) clearTimeout(closer.timer);
-  if (entries.some((e) => e.handle === handle)) {
-    publish(entries.filter((e) => e.handle !== handle));
-  }
+  toasts.take((e) => e.handle === handle);
   if (closer?.onClose) {
     try {
       closer.onClose();
@@ -59,7 +44,7 @@ export function removeToast(handle: ToastHandle | undefined | null): void {
 /** A loading toast that stays until it is removed by its handle. */
 export function showLoadingToast(text: string): ToastHandle {
   const handle = nextHandle++;
-  publish([...entries, { handle, kind: 'loading', text, mask: false }]);
+  toasts.add({ handle, kind: 'loading', text, mask: false });
   return handle;
 }
 
@@ -71,7 +56,7 @@ export function showFailToast(
   mask = false,
 ): ToastHandle {
   const handle = nextHandle++;
-  publish([...entries, { handle, kind: 'fail', text, mask }]);
+  toasts.add({ handle, kind: 'fail', text, mask });
   const timer = setTimeout(() => removeToast(handle), Math.max(0, durationSeconds) * 1000);
   closers.set(handle, { timer, onClose });
   return handle;
@@ -81,12 +66,12 @@ export function showFailToast(
 export function resetToasts(): void {
   closers.forEach((c) => clearTimeout(c.timer));
   closers.clear();
-  publish([]);
+  toasts.set([]);
 }
 
 /** Draws the toasts above everything else; mounted once at the root of the app. */
 export function ToastHost() {
-  const shown = useSyncExternalStore(subscribe, currentToasts, currentToasts);
+  const shown = toasts.use();
   if (shown.length === 0) return null;
   const masked = shown.some((t) => t.mask);
   return (

@@ -1,27 +1,17 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-export interface WebViewProps {
-  /** An http(s) address; anything else is refused and nothing is drawn. */
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-}
+import { useWebAddress, type WebViewProps } from './webAddress';
 
-export function isWebAddress(uri: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/i.test(uri);
-}
+export { isWebAddress, type WebViewProps } from './webAddress';
 
 // Only http(s) pages load inside; any other scheme a page navigates to goes to the system.
 const ORIGINS = ['http://*', 'https://*'];
 
 /** A plain page view: no script is injected and the page gets no bridge to the app. */
 export function WebView({ uri, style }: WebViewProps) {
-  const allowed = isWebAddress(uri);
-  useEffect(() => {
-    if (!allowed) console.warn('web view: refused an address that is not http(s)');
-  }, [allowed, uri]);
-  if (!allowed) return null;
+  if (!useWebAddress(uri)) return null;
   return (
     <NativeWebView
       source={{ uri }}

@@ -1,22 +1,15 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewProps } from './webView';
+import { useWebAddress, type WebViewProps } from './webAddress';
 
-// Kept apart from the native file, which the web build never loads.
-function isWebAddress(uri: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/i.test(uri);
-}
+export { isWebAddress, type WebViewProps } from './webAddress';
 
 const frameStyle = { width: '100%', height: '100%', border: 0, display: 'block' } as const;
 
 /** The page in a sandboxed frame: it may run its own script but cannot reach the app. */
 export function WebView({ uri, style }: WebViewProps) {
-  const allowed = isWebAddress(uri);
-  useEffect(() => {
-    if (!allowed) console.warn('web view: refused an address that is not http(s)');
-  }, [allowed, uri]);
-  if (!allowed) return null;
+  if (!useWebAddress(uri)) return null;
   return (
     <View style={[styles.fill, style]}>
       {React.createElement('iframe', {

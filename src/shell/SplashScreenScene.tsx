@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { getLayout } from '../core/getLayout';
 import { firstPolicySceneName } from '../core/sceneNames';
 import { addVisitHistory, lookUpPublicIp } from '../core/linkTargets';
-import { usualReqOptions } from '../core/request';
+import { rejectAnswer, usualReqOptions } from '../core/request';
 import { splashService } from '../core/services';
 import { settings } from '../core/settings';
 import type { BothAllActions, BothAllStates } from '../core/store/connect';
@@ -134,7 +134,7 @@ class SplashScreenSceneView extends React.Component<Props, State> {
         loadingText: '数据获取中',
         tokenInfo: null,
         onSuccess: (result) => {
-          if (!result) throw new Error('服务器没有返回数据');
+          if (!result) return rejectAnswer('服务器没有返回数据');
           if (this.shown) this.setState({ splashResItem: splashItemOf(result.data) });
         },
       }),

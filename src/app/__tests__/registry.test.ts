@@ -98,7 +98,17 @@ test('getLayout gives five stacks, home selected, a new equal layout each call',
   expect(a.tabBarSizeNotFixed).toBe(true); // tests run as Android
 });
 
-test('tab numbers map both ways', () => {
-  expect(TabIndexOfTabBar.None).toBe(-1);
-  expect(TabIndexOfTabBar[4]).toBe('MyHome');
+test('each tab number is the place of its stack in the tabs layout', () => {
+  const layout = getLayout();
+  if (layout.kind !== 'tabs') throw new Error('not a tabs layout');
+  const stackOf: [TabIndexOfTabBar, string][] = [
+    [TabIndexOfTabBar.Home, sceneNames.tabHomeSceneName],
+    [TabIndexOfTabBar.GoodsList, sceneNames.goodsListSceneName],
+    [TabIndexOfTabBar.AddMore, sceneNames.tabAddSceneName],
+    [TabIndexOfTabBar.Community, sceneNames.tabCommunitySceneName],
+    [TabIndexOfTabBar.MyHome, sceneNames.tabMySceneName],
+  ];
+  for (const [index, name] of stackOf)
+    expect([index, layout.stacks[index]?.name]).toEqual([index, name]);
+  expect(layout.stacks[TabIndexOfTabBar.None]).toBeUndefined();
 });

@@ -10,6 +10,7 @@ import {
   visitRecord,
 } from '../linkTargets';
 import { visitHistoryService } from '../services';
+import { rejectAnswer } from '../request';
 
 const mockGet = jest.fn();
 jest.mock('../request', () => ({
@@ -194,7 +195,7 @@ describe('visit records', () => {
 
   test('an answer without a body follows nothing and ends in the failure path', () => {
     const { nav, options } = send(null, 'tabMySceneName');
-    expect(() => options.callBack.onSuccess(undefined)).toThrow();
+    expect(options.callBack.onSuccess(undefined)).toEqual(rejectAnswer('服务器没有返回数据'));
     expect(nav.switchTab).not.toHaveBeenCalled();
   });
 });
