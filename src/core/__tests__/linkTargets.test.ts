@@ -11,6 +11,7 @@ import {
 } from '../linkTargets';
 import { visitHistoryService } from '../services';
 import { rejectAnswer } from '../request';
+import { fakeNavigator } from '../../testing/scene';
 
 const mockGet = jest.fn();
 jest.mock('../request', () => ({
@@ -23,10 +24,6 @@ jest.mock('../services', () => ({
 }));
 
 const addVisit = visitHistoryService.addVisitHistory as jest.Mock;
-
-function fakeNavigator() {
-  return { switchTab: jest.fn(), push: jest.fn(() => Promise.resolve({ resultCode: 0 })) };
-}
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -104,7 +101,7 @@ describe('openLinkTarget', () => {
     '%s',
     async (_n, link, want: { opened?: string; tab?: number; pushed?: string; asked?: boolean }) => {
       const nav = fakeNavigator();
-      openLinkTarget(link, nav as never);
+      openLinkTarget(link, nav);
       await flush();
       expect(Linking.openURL).toHaveBeenCalledTimes(want.opened ? 1 : 0);
       if (want.opened) expect(Linking.openURL).toHaveBeenCalledWith(want.opened);
@@ -118,7 +115,7 @@ describe('openLinkTarget', () => {
 
   test('an app that cannot open asks the member to install it', async () => {
     (Linking.canOpenURL as jest.Mock).mockResolvedValue(false);
-    openLinkTarget('alipays://platformapi', fakeNavigator() as never);
+    openLinkTarget('alipays://platformapi', fakeNavigator());
     await flush();
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(currentAlerts().map((a) => [a.title, a.message])).toEqual([
@@ -131,14 +128,14 @@ describe('openLinkTarget', () => {
     'JavaScript://alert(1)',
     'data://text/html,hi',
   ])('a script-capable link %p never reaches the system', async (link) => {
-    openLinkTarget(link, fakeNavigator() as never);
+    openLinkTarget(link, fakeNavigator());
     await flush();
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   test('a failing can-open question shows the failure toast', async () => {
     (Linking.canOpenURL as jest.Mock).mockRejectedValue(new Error('no handler'));
-    openLinkTarget('app://x', fakeNavigator() as never);
+    openLinkTarget('app://x', fakeNavigator());
     await flush();
     expect(currentToasts().map((t) => t.text)).toEqual(['no handler']);
   });
@@ -169,7 +166,7 @@ describe('visit records', () => {
       ip: null,
       machineId: '',
       tokenInfo: tokenInfo as never,
-      navigator: nav as never,
+      navigator: nav,
     });
     const [body, options] = addVisit.mock.calls[0];
     return { nav, body, options };

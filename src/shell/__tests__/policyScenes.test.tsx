@@ -10,8 +10,8 @@ import {
 import { settings } from '../../core/settings';
 import { createAppStore } from '../../core/store/entryStore';
 import { memoryStorage } from '../../platform/keyValueStorage';
-import { RESULT_CANCEL } from '../../platform/navigation';
 import type { Navigator } from '../../core/sceneNames';
+import { fakeNavigator } from '../../testing/scene';
 import { FirstPolicyScene } from '../FirstPolicyScene';
 import { PrivacyPolicyScene } from '../PrivacyPolicyScene';
 import { UserAgreementScene } from '../UserAgreementScene';
@@ -33,23 +33,6 @@ jest.mock('../../core/settings', () => {
 
 type Scene = React.ComponentType<{ navigator: Navigator }>;
 
-function fakeNavigator() {
-  return {
-    sceneId: 'consent',
-    moduleName: 'consent',
-    push: jest.fn(() => Promise.resolve({ resultCode: RESULT_CANCEL })),
-    replace: jest.fn(),
-    pop: jest.fn(),
-    popToRoot: jest.fn(),
-    switchTab: jest.fn(),
-    setResult: jest.fn(),
-    dismiss: jest.fn(),
-    setLeftBarButtonItem: jest.fn(),
-    setRightBarButtonItem: jest.fn(),
-    isRoot: jest.fn(() => true),
-  };
-}
-
 async function renderScene(Scene: Scene) {
   const { store, persistor } = createAppStore({ storage: memoryStorage(), version: 't' });
   await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
@@ -58,7 +41,7 @@ async function renderScene(Scene: Scene) {
   const navigator = fakeNavigator();
   render(
     <Provider store={store}>
-      <Scene navigator={navigator as Navigator} />
+      <Scene navigator={navigator} />
     </Provider>,
   );
   return { navigator, dispatch, stateBefore, store };

@@ -1,35 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../core/store/entryStore';
-import { saveToken } from '../../core/store/slices';
 import { currentAlerts, pressAlertButton, resetAlerts } from '../../platform/alert';
-import { memoryStorage } from '../../platform/keyValueStorage';
+import { fakeNavigator, memberToken, renderWithStore } from '../../testing/scene';
 import { StayTunedScene } from '../StayTunedScene';
 import { TabAddScene } from '../TabAddScene';
-
-function withStore(node: React.ReactElement, token: object | null = null) {
-  const { store } = createAppStore({ storage: memoryStorage(), version: 't' });
-  store.dispatch(saveToken(token as never));
-  return render(<Provider store={store}>{node}</Provider>);
-}
-
-function fakeNavigator(root = true) {
-  return {
-    push: jest.fn(() => Promise.resolve({ resultCode: 0 })),
-    replace: jest.fn(),
-    isRoot: () => root,
-    setLeftBarButtonItem: jest.fn(),
-  };
-}
 
 beforeEach(() => resetAlerts());
 
 describe('the add tab', () => {
-  test('a guest gets the login alert, whose button puts the login screen in its place', () => {
+  test('a guest gets the login alert, whose button puts the login screen in its place', async () => {
     const nav = fakeNavigator();
-    withStore(<TabAddScene navigator={nav as never} />);
+    await renderWithStore(<TabAddScene navigator={nav} />);
     fireEvent.press(screen.getByRole('button', { name: '发布动态' }));
     expect(nav.push).not.toHaveBeenCalled();
     const [alert] = currentAlerts();
@@ -38,9 +20,9 @@ describe('the add tab', () => {
     expect(nav.replace).toHaveBeenCalledWith('loginSceneName');
   });
 
-  test('a member opens the publishing screen; as a stack root it gets the back arrow', () => {
+  test('a member opens the publishing screen; as a stack root it gets the back arrow', async () => {
     const nav = fakeNavigator();
-    withStore(<TabAddScene navigator={nav as never} />, { token: 't', refreshtoken: 'r' });
+    await renderWithStore(<TabAddScene navigator={nav} />, { tokenInfo: memberToken });
     fireEvent.press(screen.getByRole('button', { name: '发布动态' }));
     expect(nav.push).toHaveBeenCalledWith('addRsuvSceneName');
     expect(currentAlerts()).toEqual([]);
@@ -49,8 +31,8 @@ describe('the add tab', () => {
     );
   });
 
-  test('the demo pager starts on its second tab', () => {
-    withStore(<TabAddScene navigator={fakeNavigator() as never} />);
+  test('the demo pager starts on its second tab', async () => {
+    await renderWithStore(<TabAddScene navigator={fakeNavigator()} />);
     expect(screen.getAllByText('2nd Tab - 8').length).toBeGreaterThan(0);
   });
 });
@@ -58,8 +40,8 @@ describe('the add tab', () => {
 test.each([
   ['用户动态', '用户动态'],
   [undefined, ''],
-])('the stay-tuned screen opened with %p heads with %p', (param, heading) => {
-  withStore(<StayTunedScene navigator={fakeNavigator() as never} paramFromParent={param} />);
+])('the stay-tuned screen opened with %p heads with %p', async (param, heading) => {
+  await renderWithStore(<StayTunedScene navigator={fakeNavigator()} paramFromParent={param} />);
   const lines = screen.getAllByText(/.*/).map((t) => t.props.children);
   expect(lines.slice(0, 3)).toEqual([heading, ' ', '敬请期待']);
 });
