@@ -1,33 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API, expect, test } from './fixtures';
-
-const MEMBER_PHONE = '13800000001';
-
-/** Starts the app as a member who logged in before: the persisted login is in place at load. */
-async function openAsMember(page: Page) {
-  const r = await page.request.post(`${API}/__test__/login`, {
-    data: { phoneNumber: MEMBER_PHONE },
-  });
-  expect(r.ok()).toBe(true);
-  const { token, refreshtoken } = (await r.json()) as { token: string; refreshtoken: string };
-  await page.addInitScript(
-    ({ tokenInfo }) => {
-      window.localStorage.setItem(
-        'persist:e2e',
-        JSON.stringify({
-          login: JSON.stringify({ tokenInfo }),
-          generateMachineInfo: JSON.stringify({ machineId: 'e2e-machine' }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    { tokenInfo: { token, refreshtoken } },
-  );
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳 过' }).click();
-  await expect(page.getByTestId('custom-tab-bar')).toBeVisible();
-}
+import { expect, test, openAsMember } from './fixtures';
 
 async function openCommunity(page: Page) {
   await page

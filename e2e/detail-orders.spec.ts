@@ -1,54 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API, expect, test } from './fixtures';
-
-const MEMBER_PHONE = '13800000001';
-
-interface Sale {
-  id: string;
-  goodsName: string;
-  price: string;
-  saleCount: number;
-  goodsOwnerMemberName: string;
-  coverAttachments: { fileUrl: string }[];
-}
-
-/** The first collectible on sale, as the stand-in's detail answers it. */
-async function firstSale(page: Page): Promise<Sale> {
-  const listed = await page.request.post(`${API}/appapi/v1/GoodsSell/get-goods-list-onsell`, {
-    data: { name: '', categoryId: '', onsell: 1, page: { pageIndex: 1, pageSize: 10 } },
-  });
-  const [first] = (await listed.json()).data.goodsSells as { id: string }[];
-  const detail = await page.request.post(`${API}/appapi/v1/GoodsSell/get-goods-detail-onsell`, {
-    data: { id: first.id },
-  });
-  return (await detail.json()).data as Sale;
-}
-
-/** Starts the app as a member who logged in before: the persisted login is in place at load. */
-async function openAsMember(page: Page) {
-  const r = await page.request.post(`${API}/__test__/login`, {
-    data: { phoneNumber: MEMBER_PHONE },
-  });
-  expect(r.ok()).toBe(true);
-  const { token, refreshtoken } = (await r.json()) as { token: string; refreshtoken: string };
-  await page.addInitScript(
-    ({ tokenInfo }) => {
-      window.localStorage.setItem(
-        'persist:e2e',
-        JSON.stringify({
-          login: JSON.stringify({ tokenInfo }),
-          generateMachineInfo: JSON.stringify({ machineId: 'e2e-machine' }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    { tokenInfo: { token, refreshtoken } },
-  );
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳 过' }).click();
-  await expect(page.getByTestId('custom-tab-bar')).toBeVisible();
-}
+import { API, expect, firstSale, openAsMember, test, type Sale } from './fixtures';
 
 async function openDetail(page: Page, sale: Sale) {
   await page

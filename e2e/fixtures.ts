@@ -31,3 +31,98 @@ export const test = base.extend<{ allowedConsoleErrors: RegExp[]; problems: stri
 });
 
 export { expect };
+
+export const MEMBER_PHONE = '13800000001';
+
+/** First run as a guest: past the splash and the consent, into the tabs. */
+export async function enterAsGuest(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '跳 过' }).click();
+  await page.getByRole('button', { name: '同 意' }).click();
+  await page.getByRole('button', { name: '我是游客' }).click();
+  await expect(page.getByTestId('custom-tab-bar')).toBeVisible();
+}
+
+/**
+ * Starts the app as a member who logged in before: the persisted login is in place at the
+ * first load only, so a reload keeps whatever the app stored since. Returns the tokens.
+ */
+export async function openAsMember(
+  page: Page,
+  phoneNumber = MEMBER_PHONE,
+): Promise<{ token: string; refreshtoken: string }> {
+  const r = await page.request.post(`${API}/__test__/login`, { data: { phoneNumber } });
+  expect(r.ok()).toBe(true);
+  const { token, refreshtoken } = (await r.json()) as { token: string; refreshtoken: string };
+  await page.addInitScript(
+    ({ tokenInfo }) => {
+      if (window.sessionStorage.getItem('e2e-seeded')) return;
+      window.sessionStorage.setItem('e2e-seeded', '1');
+      window.localStorage.setItem(
+        'persist:e2e',
+        JSON.stringify({
+          login: JSON.stringify({ tokenInfo }),
+          generateMachineInfo: JSON.stringify({ machineId: 'e2e-machine' }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+    },
+    { tokenInfo: { token, refreshtoken } },
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: '跳 过' }).click();
+  await expect(page.getByTestId('custom-tab-bar')).toBeVisible();
+  return { token, refreshtoken };
+}
+
+export interface Sale {
+  id: string;
+  goodsName: string;
+  price: string;
+  saleCount: number;
+  goodsOwnerMemberName: string;
+  coverAttachments: { fileUrl: string }[];
+}
+
+/** The first collectible on sale, as the stand-in's detail answers it. */
+export async function firstSale(page: Page): Promise<Sale> {
+  const listed = await page.request.post(`${API}/appapi/v1/GoodsSell/get-goods-list-onsell`, {
+    data: { name: '', categoryId: '', onsell: 1, page: { pageIndex: 1, pageSize: 10 } },
+  });
+  const [first] = (await listed.json()).data.goodsSells as { id: string }[];
+  const detail = await page.request.post(`${API}/appapi/v1/GoodsSell/get-goods-detail-onsell`, {
+    data: { id: first.id },
+  });
+  return (await detail.json()).data as Sale;
+}
+
+/**
+ * Scrolls the list under the point down, again and again, until `done` holds: polling, so
+ * each next page has the time it takes and no more.
+ */
+export async function scrollUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  { x = 250, y = 450, step = 4000, timeout = 30_000 } = {},
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await page.mouse.move(x, y);
+        await page.mouse.wheel(0, step);
+        return done();
+      },
+      { timeout, intervals: [300, 600, 900] },
+    )
+    .toBe(true);
+}
+
+/** Waits until every picture on the page has arrived, so that a screenshot shows them. */
+export async function picturesLoaded(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0)),
+    )
+    .toBe(true);
+}

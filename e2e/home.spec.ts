@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API, expect, test } from './fixtures';
+import { picturesLoaded, API, expect, test, enterAsGuest } from './fixtures';
 
 interface Sale {
   goodsName: string;
@@ -21,23 +21,6 @@ const firstPage = {
   name: '',
   page: { pageIndex: 1, pageSize: 10 },
 };
-
-async function enterAsGuest(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳 过' }).click();
-  await page.getByRole('button', { name: '同 意' }).click();
-  await page.getByRole('button', { name: '我是游客' }).click();
-  await expect(page.getByTestId('custom-tab-bar')).toBeVisible();
-}
-
-/** Waits until every picture on the page has arrived, so that a screenshot shows them. */
-async function picturesLoaded(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0)),
-    )
-    .toBe(true);
-}
 
 const scrollTop = (page: Page, y: number) =>
   page.getByTestId('home-scroll').evaluate((el, top) => {

@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
-async function enterAsGuest(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳 过' }).click();
-  await page.getByRole('button', { name: '同 意' }).click();
-  await page.getByRole('button', { name: '我是游客' }).click();
-  await expect(page.getByTestId('custom-tab-bar')).toBeVisible();
-}
+import { expect, test, enterAsGuest } from './fixtures';
 
 /** References in the visible icons whose first element of that id lies outside their icon. */
 const foreignReferences = (page: Page) =>

@@ -1,12 +1,4 @@
-import { API, expect, test } from './fixtures';
-
-async function enterAsGuest(page: import('@playwright/test').Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳 过' }).click();
-  await page.getByRole('button', { name: '同 意' }).click();
-  await page.getByRole('button', { name: '我是游客' }).click();
-  await expect(page.getByTestId('custom-tab-bar')).toBeVisible();
-}
+import { API, enterAsGuest, expect, picturesLoaded, scrollUntil, test } from './fixtures';
 
 test('the collectibles tab: cards, a category, a search, paging to the end, a detail', async ({
   page,
@@ -26,12 +18,7 @@ test('the collectibles tab: cards, a category, a search, paging to the end, a de
   await page.screenshot({ path: 'test-results/screens/goods-list.png' });
 
   // Scrolling to the end loads the following pages until the list is complete.
-  for (let i = 0; i < 30; i++) {
-    if (await page.getByText('没有更多了').isVisible()) break;
-    await page.mouse.move(250, 450);
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(900);
-  }
+  await scrollUntil(page, () => page.getByText('没有更多了').isVisible());
   await expect(page.getByText('没有更多了')).toBeVisible();
 
   // A category shows only its own entries.
@@ -59,19 +46,14 @@ test('antiques: the list pages to its end and a card opens the detail', async ({
   await page.getByRole('button', { name: '发现', exact: true }).click();
   const first = page.getByRole('button', { name: '宋代青瓷莲花碗' });
   await expect(first).toBeVisible();
-  for (let i = 0; i < 20; i++) {
-    if (await page.getByText('没有更多了').isVisible()) break;
-    await page.mouse.move(200, 450);
-    await page.mouse.wheel(0, 5000);
-    await page.waitForTimeout(900);
-  }
+  await scrollUntil(page, () => page.getByText('没有更多了').isVisible(), { x: 200, step: 5000 });
   await expect(page.getByText('没有更多了')).toBeVisible();
   // The second page came below the first.
   await expect(page.getByRole('button', { name: '民国粉彩花鸟瓷板' })).toBeVisible();
   await page.getByRole('button', { name: '民国粉彩花鸟瓷板' }).click();
   await expect(page.getByRole('heading', { name: '珍品详情' })).toBeVisible();
   await expect(page.getByTestId('toast-loading')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await picturesLoaded(page);
   await page.screenshot({ path: 'test-results/screens/antique-detail.png' });
   expect(problems).toEqual([]);
 });

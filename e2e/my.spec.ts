@@ -1,40 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { API, expect, test } from './fixtures';
-
-const MEMBER_PHONE = '13800000001';
+import { API, expect, test, openAsMember, MEMBER_PHONE } from './fixtures';
 
 interface PaidOrder {
   goodsSellId: string;
   goodsName: string;
   txHashNftBuy: string;
-}
-
-/** Starts the app as a member who logged in before: the persisted login is in place at load. */
-async function openAsMember(page: Page, phoneNumber = MEMBER_PHONE) {
-  const r = await page.request.post(`${API}/__test__/login`, { data: { phoneNumber } });
-  expect(r.ok()).toBe(true);
-  const { token, refreshtoken } = (await r.json()) as { token: string; refreshtoken: string };
-  await page.addInitScript(
-    ({ tokenInfo }) => {
-      // Only the first load starts logged in; a reload keeps whatever the app stored.
-      if (window.sessionStorage.getItem('e2e-seeded')) return;
-      window.sessionStorage.setItem('e2e-seeded', '1');
-      window.localStorage.setItem(
-        'persist:e2e',
-        JSON.stringify({
-          login: JSON.stringify({ tokenInfo }),
-          generateMachineInfo: JSON.stringify({ machineId: 'e2e-machine' }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    { tokenInfo: { token, refreshtoken } },
-  );
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳 过' }).click();
-  await expect(page.getByTestId('custom-tab-bar')).toBeVisible();
-  return { token, refreshtoken };
 }
 
 async function paidOrders(page: Page, token: string, refreshtoken: string): Promise<PaidOrder[]> {
