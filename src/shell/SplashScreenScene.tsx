@@ -16,16 +16,8 @@ import type { Navigator } from '../core/sceneNames';
 import { VideoPlayer } from '../platform/video';
 import type { SplashResData } from '../core/services/splashService';
 
-/** The splash resource as the screen holds it. */
-export interface SplashResItem {
-  id?: string;
-  name?: string;
-  disabled?: number;
-  objType?: string;
-  objTypeName?: string;
-  objExternalLinkUrl?: string;
-  linkTargetUrl?: string;
-}
+/** The splash resource as the screen holds it: the answer's fields but its picture. */
+export type SplashResItem = Omit<SplashResData, 'attachment'>;
 
 interface Props {
   navigator: Navigator;
