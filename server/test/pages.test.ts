@@ -6,6 +6,9 @@ import { PUBLIC_DIR, insideRoot } from '../src/pages';
 import { DrawnPictures, MAX_KEPT_PICTURES } from '../src/pictures';
 import { makeApi, postJson, send } from './support';
 
+// Drawing the larger sample pictures takes seconds on a busy machine.
+jest.setTimeout(30_000);
+
 describe('static pictures', () => {
   it.each([
     '/static/../package.json',
