@@ -7,9 +7,14 @@ import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { PageLoading, PageNoData, PageNoMoreData } from '../core/pageComponents';
 import { connectScene, type NoAllActions, type NoAllStates } from '../core/store/connect';
 import { appTheme, moneyFont, sceneOptions } from '../core/theme';
-import { SvgSaleCountLimit, SvgSearch } from '../icons';
+import {
+  SvgIconMoresd,
+  SvgIconRenzheng,
+  SvgIconUpsc,
+  SvgSaleCountLimit,
+  SvgSearch,
+} from '../icons';
 import type { Navigator } from '../core/sceneNames';
-import { SvgIconMoresd, SvgIconRenzheng, SvgIconUpsc } from './pendingIcons';
 
 type Picture = (typeof images)['sample01'];
 

@@ -14,9 +14,15 @@ import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { PageNoData } from '../core/pageComponents';
 import { connectScene, type NoAllActions, type NoAllStates } from '../core/store/connect';
 import { appTheme, sceneOptions } from '../core/theme';
-import { SvgIconInfoDianzan, SvgIconInfopl } from '../icons';
+import {
+  SvgIconInfoClear,
+  SvgIconInfoDianzan,
+  SvgIconInfoGz,
+  SvgIconInfopl,
+  SvgIconInfoReddian,
+  SvgIconInfoTz,
+} from '../icons';
 import type { Navigator } from '../core/sceneNames';
-import { SvgIconInfoClear, SvgIconInfoGz, SvgIconInfoReddian, SvgIconInfoTz } from './pendingIcons';
 
 /** One sample message. */
 export interface InfoItem {
