@@ -1,4 +1,8 @@
-import { createPlainClient } from './request';
+import { ALERT_TITLE, CustomAlert } from './CustomAlert';
+import { createPlainClient, usualReqOptions } from './request';
+import type { ServiceFn } from './services';
+import type { StoredTokenInfo } from './store/slices';
+import { toText } from './utils';
 
 // Upload addresses are signed: the PUT goes through a client of its own, with no base
 // address, default headers or token, and no line ever names the address.
@@ -21,4 +25,102 @@ export async function putUploadBytes(fileUrl: string, bytes: Uint8Array): Promis
     console.log(`picture upload failed: ${e instanceof Error ? e.message : String(e)}`);
     return null;
   }
+}
+
+/** The body of an upload-address request and of its confirmation. */
+export interface UploadFileInfo {
+  fileName: string;
+  md5: string;
+  objId: string;
+}
+
+/** The `data` of an upload-address answer. */
+export interface UploadUrlInfo {
+  fileStatus?: string;
+  fileUrl?: string;
+  realFileUrl?: string;
+}
+
+/** The two endpoints of one owner kind: post pictures or head portraits. */
+export interface UploadServicePair {
+  generateUploadUrl: ServiceFn<UploadFileInfo>;
+  uploadComfirm: ServiceFn<UploadFileInfo>;
+}
+
+export interface DirectUploadRequest {
+  services: UploadServicePair;
+  tokenInfo: StoredTokenInfo;
+  /** The owner: the new post, or the member. */
+  objId: unknown;
+  fileName: unknown;
+  fileData: Uint8Array | null | undefined;
+  md5: string;
+  /** Gets the stored file's address when the upload ended well. */
+  onUploaded?: (fileUrl: string) => void;
+  /** The storage PUT; the status, or null when it failed. */
+  put?: (url: string, bytes: Uint8Array) => Promise<number | null>;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * Puts one file into storage: an upload address from the app server, the raw bytes by PUT to
+ * exactly that address, then the confirmation. Nothing is awaited by the caller; failures are
+ * told to the member (steps 1 and 3) or only to the console (the PUT).
+ */
+export function directUpload(req: DirectUploadRequest): void {
+  const { services, onUploaded, put = putUploadBytes } = req;
+  // Both requests carry the same body.
+  const info: UploadFileInfo = {
+    fileName: toText(req.fileName),
+    md5: req.md5,
+    objId: toText(req.objId),
+  };
+  const { tokenInfo } = req;
+  // Only a real address reaches the caller.
+  const done = (fileUrl: unknown) => {
+    const url = toText(fileUrl);
+    if (url !== '') onUploaded?.(url);
+  };
+
+  const confirm = () =>
+    services.uploadComfirm(
+      info,
+      usualReqOptions({
+        loadingText: 'OSS 上传upload Completed中',
+        tokenInfo,
+        onSuccess: (result) => done(isObject(result?.data) ? result.data.fileUrl : ''),
+      }),
+    );
+
+  const upload = async (fileUrl: string, bytes: Uint8Array) => {
+    const status = await put(fileUrl, bytes);
+    // The signed address never goes to the console; a failed PUT has told its own line.
+    if (status === 200) confirm();
+    else if (status !== null) console.error(`picture upload refused (status ${status})`);
+  };
+
+  services.generateUploadUrl(
+    info,
+    usualReqOptions({
+      loadingText: 'OSS临时upload url生成中',
+      tokenInfo,
+      onSuccess: (result) => {
+        if (result?.code !== 0) {
+          CustomAlert(ALERT_TITLE, 'OSS临时upload url生成失败');
+          return;
+        }
+        const data = (isObject(result.data) ? result.data : {}) as UploadUrlInfo;
+        if (data.fileStatus === 'OK') {
+          done(data.realFileUrl);
+          return;
+        }
+        const fileUrl = toText(data.fileUrl);
+        if (!req.fileData || fileUrl === '') return;
+        void upload(fileUrl, req.fileData);
+      },
+    }),
+  );
 }

@@ -1,73 +1,236 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import axios from 'axios';
+import { createHash } from 'node:crypto';
 
+import { startStandIn, type RunningStandIn } from '../../../server/src';
+import { currentAlerts, resetAlerts } from '../../platform/alert';
+import { resetToasts } from '../../platform/toast';
+import { directUpload, type UploadServicePair } from '../directUpload';
 import { clients } from '../request';
-import { putUploadBytes } from '../directUpload';
+import { communityService } from '../services';
 
+// The node build of the HTTP client reaches the loopback stand-in.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let server: http.Server;
-let base = '';
-let status = 200;
-let seen: { method?: string; url?: string; headers: http.IncomingHttpHeaders; body: Buffer }[] = [];
+const MEMBER = { token: 'tk', refreshtoken: 'rt' };
+const BYTES = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]);
+const MD5 = createHash('md5').update(BYTES).digest('hex');
 
-beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      seen.push({
-        method: req.method,
-        url: req.url,
-        headers: req.headers,
-        body: Buffer.concat(chunks),
-      });
-      res.writeHead(status);
-      res.end();
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
+type Answer = { code?: number; error?: boolean; message?: string; data?: unknown } | undefined;
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((r) => server.close(r));
-});
+/** Fake service pair whose answers the test gives; records every body. */
+function fakes(
+  address: Answer,
+  confirmation: Answer = { code: 0, error: false, data: { fileUrl: 'http://s/f' } },
+) {
+  const generateUploadUrl = jest.fn(
+    (_body: object, options: { headers?: object; callBack: { onSuccess: (r: Answer) => void } }) =>
+      options.callBack.onSuccess(address),
+  );
+  const uploadComfirm = jest.fn(
+    (_body: object, options: { headers?: object; callBack: { onSuccess: (r: Answer) => void } }) =>
+      options.callBack.onSuccess(confirmation),
+  );
+  return {
+    generateUploadUrl,
+    uploadComfirm,
+    services: { generateUploadUrl, uploadComfirm } as unknown as UploadServicePair,
+  };
+}
+
+const flush = () => new Promise((r) => setImmediate(r));
+const toUpload = { fileUrl: 'http://storage.example/upload/k?sig=secret', fileStatus: 'UPLOAD' };
 
 beforeEach(() => {
-  seen = [];
-  status = 200;
+  resetAlerts();
+  resetToasts();
+  jest.restoreAllMocks();
 });
 
-test('the bytes go raw to the address as given, with only the content type and no token', async () => {
-  // Whatever the app server's client carries must not leak into the PUT.
-  clients.defaultClient.defaults.headers.common.token = 'secret-token';
-  clients.defaultClient.defaults.baseURL = 'http://127.0.0.1:1';
-  const bytes = new Uint8Array([0, 1, 2, 250, 255]);
-  expect(await putUploadBytes(`${base}/upload/k-1?sig=abc`, bytes)).toBe(200);
-  expect(seen).toHaveLength(1);
-  const [put] = seen;
-  expect(put.method).toBe('PUT');
-  expect(put.url).toBe('/upload/k-1?sig=abc');
-  expect(put.headers['content-type']).toBe('application/octet-stream');
-  expect(put.headers).not.toHaveProperty('token');
-  expect(put.headers).not.toHaveProperty('refreshtoken');
-  expect([...put.body]).toEqual([...bytes]);
-  delete clients.defaultClient.defaults.headers.common.token;
+describe('one upload with fakes', () => {
+  test('"OK": no PUT, no confirmation, the handler gets the stored address', async () => {
+    const f = fakes({
+      code: 0,
+      error: false,
+      data: { fileStatus: 'OK', realFileUrl: 'http://s/held' },
+    });
+    const put = jest.fn();
+    const onUploaded = jest.fn();
+    directUpload({
+      services: f.services,
+      tokenInfo: MEMBER,
+      objId: 'p-1',
+      fileName: 'a.png',
+      fileData: BYTES,
+      md5: MD5,
+      onUploaded,
+      put,
+    });
+    await flush();
+    expect(put).not.toHaveBeenCalled();
+    expect(f.uploadComfirm).not.toHaveBeenCalled();
+    expect(onUploaded).toHaveBeenCalledWith('http://s/held');
+    expect(currentAlerts()).toHaveLength(0);
+  });
+
+  test('code 2 alerts once for that picture while another goes on', async () => {
+    const refused = fakes({ code: 2, error: false, data: null });
+    const fine = fakes({ code: 0, error: false, data: toUpload });
+    const put = jest.fn(async () => 200);
+    directUpload({
+      services: refused.services,
+      tokenInfo: MEMBER,
+      objId: 'p-1',
+      fileName: 'a',
+      fileData: BYTES,
+      md5: MD5,
+      put,
+    });
+    directUpload({
+      services: fine.services,
+      tokenInfo: MEMBER,
+      objId: 'p-1',
+      fileName: 'b',
+      fileData: BYTES,
+      md5: MD5,
+      put,
+    });
+    await flush();
+    expect(currentAlerts().map((a) => a.message)).toEqual(['OSS临时upload url生成失败']);
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(fine.uploadComfirm).toHaveBeenCalledTimes(1);
+  });
+
+  // A PUT that got no answer (null) has written its own line already.
+  test.each([
+    [204, 1],
+    [500, 1],
+    [null, 0],
+  ])(
+    'a PUT answered %p: no confirmation, no message, %p console line without the address',
+    async (status, lines) => {
+      const f = fakes({ code: 0, error: false, data: toUpload });
+      const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      directUpload({
+        services: f.services,
+        tokenInfo: MEMBER,
+        objId: 'p-1',
+        fileName: 'a',
+        fileData: BYTES,
+        md5: MD5,
+        put: async () => status,
+      });
+      await flush();
+      expect(f.uploadComfirm).not.toHaveBeenCalled();
+      expect(currentAlerts()).toHaveLength(0);
+      expect(log).toHaveBeenCalledTimes(lines);
+      log.mock.calls.forEach(([line]) => {
+        expect(line).toContain(String(status));
+        expect(line).not.toContain('storage.example');
+      });
+    },
+  );
+
+  test('the PUT goes to the exact address with the bytes; both requests carry one body; no name gives ""', async () => {
+    const f = fakes({ code: 0, error: false, data: toUpload });
+    const put = jest.fn(async () => 200);
+    const onUploaded = jest.fn();
+    directUpload({
+      services: f.services,
+      tokenInfo: MEMBER,
+      objId: 7,
+      fileName: undefined,
+      fileData: BYTES,
+      md5: MD5,
+      onUploaded,
+      put,
+    });
+    await flush();
+    expect(put).toHaveBeenCalledWith(toUpload.fileUrl, BYTES);
+    const body = { fileName: '', md5: MD5, objId: '7' };
+    expect(f.generateUploadUrl.mock.calls[0][0]).toEqual(body);
+    expect(f.uploadComfirm.mock.calls[0][0]).toEqual(body);
+    expect(f.generateUploadUrl.mock.calls[0][1].headers).toEqual(MEMBER);
+    expect(onUploaded).toHaveBeenCalledWith('http://s/f');
+  });
+
+  test('no bytes: the upload ends after the address; an empty confirmed address reaches nobody', async () => {
+    const put = jest.fn(async () => 200);
+    const onUploaded = jest.fn();
+    const none = fakes({ code: 0, error: false, data: toUpload });
+    directUpload({
+      services: none.services,
+      tokenInfo: MEMBER,
+      objId: 'p',
+      fileName: 'a',
+      fileData: null,
+      md5: MD5,
+      put,
+    });
+    const empty = fakes(
+      { code: 0, error: false, data: toUpload },
+      { code: 0, error: false, data: { fileUrl: '' } },
+    );
+    directUpload({
+      services: empty.services,
+      tokenInfo: MEMBER,
+      objId: 'p',
+      fileName: 'a',
+      fileData: BYTES,
+      md5: MD5,
+      onUploaded,
+      put,
+    });
+    await flush();
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(none.uploadComfirm).not.toHaveBeenCalled();
+    expect(onUploaded).not.toHaveBeenCalled();
+  });
 });
 
-test.each([[204], [403], [500]])('status %i is handed back as it came', async (s) => {
-  status = s;
-  expect(await putUploadBytes(`${base}/upload/k`, new Uint8Array([1]))).toBe(s);
-});
+describe('against the stand-in', () => {
+  let standIn: RunningStandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, uploadPort: 0, testMode: true, log: () => undefined });
+    clients.defaultClient.defaults.baseURL = standIn.url;
+  });
+  afterAll(() => standIn.close());
 
-test('a failed PUT gives null and a console line without the address', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  expect(
-    await putUploadBytes('http://127.0.0.1:1/upload/secret-key?sig=zzz', new Uint8Array([1])),
-  ).toBeNull();
-  expect(log).toHaveBeenCalledTimes(1);
-  expect(String(log.mock.calls[0][0])).not.toMatch(/secret-key|sig=zzz/);
-  log.mockRestore();
+  test('a post picture goes up, is attached to the post, and the PUT carries no token', async () => {
+    const { token } = (
+      await axios.post(`${standIn.url}/__test__/login`, { phoneNumber: '13800000001' })
+    ).data;
+    const member = { token, refreshtoken: 'r' };
+    const postId = (
+      await axios.post(
+        `${standIn.url}/appapi/v1/community/insert`,
+        { content: '图' },
+        { headers: member },
+      )
+    ).data.data;
+    const uploaded = new Promise<string>((resolve) =>
+      directUpload({
+        services: {
+          generateUploadUrl: communityService.generateUploadUrl,
+          uploadComfirm: communityService.uploadComfirm,
+        },
+        tokenInfo: member,
+        objId: postId,
+        fileName: 'a.png',
+        fileData: BYTES,
+        md5: MD5,
+        onUploaded: resolve,
+      }),
+    );
+    const fileUrl = await uploaded;
+    const post = (await axios.post(`${standIn.url}/appapi/v1/community/detail`, { id: postId }))
+      .data.data;
+    expect(post.attachments).toEqual([{ fileUrl }]);
+    const log = (await axios.get(`${standIn.url}/__test__/requests`)).data as {
+      method: string;
+      headers: object;
+    }[];
+    const put = log.find((r) => r.method === 'PUT');
+    expect(put?.headers).not.toHaveProperty('token');
+    expect(put?.headers).not.toHaveProperty('refreshtoken');
+  });
 });
