@@ -96,3 +96,65 @@ test('a post’s detail: comments, more replies, a reply under its comment, a co
   await page.screenshot({ path: 'test-results/screens/post-detail-comment.png' });
   expect(problems).toEqual([]);
 });
+
+/** Picks one picture through the browser's file input that the gallery entry opens. */
+async function pickPicture(page: Page, name: string, bytes: Buffer) {
+  await page.getByRole('button', { name: '添加图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '图库选择' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: bytes });
+}
+
+test('publishing a post with a label and two pictures lands it, pictures and all, in the feed', async ({
+  page,
+  problems,
+}) => {
+  const pictures = await Promise.all(
+    ['publish-one-jade', 'publish-two-ink'].map(async (name) =>
+      (await page.request.get(`${API}/sample/${name}.png?w=300&h=300`)).body(),
+    ),
+  );
+  await openAsMember(page);
+  await page.getByRole('button', { name: '发布菜单' }).click();
+  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(page.getByRole('button', { name: '#非遗' })).toBeVisible();
+
+  await page.getByLabel('有趣的内容会有更多赞哦...').fill('今天的两件新藏品');
+  await page.getByRole('button', { name: '#非遗' }).click();
+  await expect(page.getByText('没思路，试试下面的话题吧')).toHaveCount(0);
+  await pickPicture(page, 'one.png', pictures[0]);
+  await expect(page.getByTestId('picture-tile')).toHaveCount(1);
+  await pickPicture(page, 'two.png', pictures[1]);
+  await expect(page.getByTestId('picture-tile')).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/screens/publish-form.png' });
+  await page.getByRole('button', { name: '发  布' }).click();
+
+  // The community tab, with the new post on top once its pictures are confirmed.
+  const posted = card(page, 'rsuv-card', '今天的两件新藏品');
+  await expect(page.getByRole('button', { name: '推荐', exact: true })).toBeVisible();
+  await expect(async () => {
+    await page.getByRole('button', { name: '下拉刷新' }).click();
+    await expect(posted.getByRole('button', { name: '查看大图' })).toHaveCount(2, {
+      timeout: 3000,
+    });
+  }).toPass({ timeout: 20_000 });
+  const images = posted.getByRole('button', { name: '查看大图' }).locator('img');
+  for (const i of [0, 1]) {
+    await expect
+      .poll(() => images.nth(i).evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+  const sources = await images.evaluateAll((all) =>
+    all.map((img) => (img as HTMLImageElement).src),
+  );
+  expect(
+    sources.every((src) => src.includes(`:${process.env.E2E_UPLOAD_PORT ?? 3101}/files/`)),
+  ).toBe(true);
+  await page.screenshot({ path: 'test-results/screens/publish-landed.png' });
+  const listed = await page.request.post(`${API}/appapi/v1/community/list`, {
+    data: { page: { pageIndex: 1, pageSize: 10 } },
+  });
+  const [newest] = (await listed.json()).data.communities as { content: string; labels: object[] };
+  expect(newest).toMatchObject({ content: '今天的两件新藏品', labels: [{ name: '非遗' }] });
+  expect(problems).toEqual([]);
+});
