@@ -154,7 +154,10 @@ test('publishing a post with a label and two pictures lands it, pictures and all
   const listed = await page.request.post(`${API}/appapi/v1/community/list`, {
     data: { page: { pageIndex: 1, pageSize: 10 } },
   });
-  const [newest] = (await listed.json()).data.communities as { content: string; labels: object[] };
+  const [newest] = (await listed.json()).data.communities as {
+    content: string;
+    labels: object[];
+  }[];
   expect(newest).toMatchObject({ content: '今天的两件新藏品', labels: [{ name: '非遗' }] });
   expect(problems).toEqual([]);
 });
