@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, openAsMember } from './fixtures';
+import { API, expect, openAsMember, test } from './fixtures';
 
 async function openCommunity(page: Page) {
   await page
