@@ -1,8 +1,126 @@
-import { placeholderScene } from '../core/placeholderScene';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export const EventsListScene = placeholderScene(
-  'EventsListScene',
-  { title: '线下活动列表' },
-  'loginState',
-  'nothing',
-);
+import { PageNoData } from '../core/pageComponents';
+import {
+  footerKind,
+  PagedList,
+  type DragEnd,
+  type PagedListState,
+  type PageReply,
+  type PageRequest,
+} from '../core/pagedList';
+import { PagedListFooter } from '../core/PagedListFooter';
+import { usualReqOptions } from '../core/request';
+import { eventsService } from '../core/services';
+import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
+import { tokenHeaders } from '../core/store/slices';
+import { appTheme, sceneOptions } from '../core/theme';
+import type { Navigator } from '../platform/navigation';
+import { CmptEventsListArea } from './CmptEventsList';
+import { toEventsItem, type EventsData, type EventsItem } from './eventsRecords';
+
+interface Props {
+  navigator: Navigator;
+  allStates: LoginStateAllStates;
+  allActions: NoAllActions;
+}
+
+type State = PagedListState<EventsItem>;
+
+class EventsListSceneView extends React.Component<Props, State> {
+  static options = sceneOptions({
+    statusBarHidden: false,
+    topBarHidden: false,
+    backButtonHidden: false,
+    title: '线下活动列表',
+  });
+
+  private shown = false;
+
+  private list = new PagedList<EventsData, EventsItem>(
+    {
+      // Before the first answer the empty notice and "更多..." show, not a loading line.
+      initialLoading: false,
+      toRecord: (entry, no) =>
+        typeof entry === 'object' && entry !== null ? toEventsItem(entry, no) : null,
+    },
+    (page, reply) => this._getEventsList(page, reply),
+    (state) => {
+      if (this.shown) this.setState(state);
+    },
+  );
+
+  state: State = this.list.state;
+
+  componentDidMount() {
+    this.shown = true;
+    this.list.loadPage();
+  }
+
+  componentWillUnmount() {
+    this.shown = false;
+    this.list.dispose();
+  }
+
+  /** Sends one page; the list has no search, so the name is always the empty text. */
+  _getEventsList(page: PageRequest, reply: PageReply<EventsData>) {
+    eventsService.getEventsList(
+      { name: page.searchWord, page: { pageIndex: page.pageIndex, pageSize: page.pageSize } },
+      usualReqOptions({
+        loadingText: '数据获取中',
+        headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
+        onSuccess: (result) => {
+          const list = (result?.data as { eventsList?: unknown } | null | undefined)?.eventsList;
+          if (!Array.isArray(list)) throw new Error('活动列表数据缺失');
+          reply.entries(list as EventsData[]);
+        },
+        onFailure: () => reply.failed(),
+      }),
+    );
+  }
+
+  _onRefresh = () => this.list.refresh();
+
+  _onScrollEndDrag = (event: DragEnd) => this.list.onEndDrag(event);
+
+  _loadMore = () => this.list.loadMore();
+
+  /** What stands in place of the cards while there are none. */
+  _renderItems() {
+    return this.state.selectItems.length === 0 ? (
+      <View style={styles.noData}>
+        <PageNoData />
+      </View>
+    ) : null;
+  }
+
+  render() {
+    const { selectItems, refreshing } = this.state;
+    return (
+      <View style={styles.screen}>
+        <CmptEventsListArea
+          items={selectItems}
+          navigator={this.props.navigator}
+          refreshing={refreshing}
+          onRefresh={this._onRefresh}
+          onEndDrag={this._onScrollEndDrag}
+          empty={this._renderItems()}
+          footer={
+            <PagedListFooter
+              kind={footerKind(this.state, selectItems.length)}
+              onMore={this._loadMore}
+            />
+          }
+        />
+      </View>
+    );
+  }
+}
+
+export const EventsListScene = connectScene(EventsListSceneView, 'loginState', 'nothing');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appTheme.back2Color },
+  noData: { marginTop: 25 },
+});

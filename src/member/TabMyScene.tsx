@@ -21,7 +21,7 @@ import type { Navigator } from '../platform/navigation';
 import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
 import { CmptMgtlist, copyWithNotice } from './CmptMgtlist';
 import { CmptMyNav } from './CmptMyNav';
-import { CmptEventsList } from './eventsListSlot';
+import { CmptEventsList } from './CmptEventsList';
 import { toEventsItem, type EventsData, type EventsItem } from './eventsRecords';
 import { SvgIconCopy } from './iconSlots';
 import {
