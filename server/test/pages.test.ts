@@ -75,12 +75,17 @@ describe('outside pages', () => {
     ['goods-g-001-pixel', 7, 5],
     ['cover-g-002-craft', 64, 64],
     ['banner-b-1', 780, 240],
-  ])('draws %s at %i by %i', async (name, w, h) => {
-    const { app } = makeApi();
-    const picture = await send(app, 'GET', `/sample/${name}.png?w=${w}&h=${h}`);
-    expect(picture.status).toBe(200);
-    expect([picture.body.readUInt32BE(16), picture.body.readUInt32BE(20)]).toEqual([w, h]);
-  });
+  ])(
+    'draws %s at %i by %i',
+    async (name, w, h) => {
+      const { app } = makeApi();
+      const picture = await send(app, 'GET', `/sample/${name}.png?w=${w}&h=${h}`);
+      expect(picture.status).toBe(200);
+      expect([picture.body.readUInt32BE(16), picture.body.readUInt32BE(20)]).toEqual([w, h]);
+      // A large picture takes seconds to draw on a busy machine; this checks sizes, not speed.
+    },
+    30_000,
+  );
 });
 
 describe('sample pictures are drawn once', () => {

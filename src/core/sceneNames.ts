@@ -90,7 +90,7 @@ export interface SceneProps {
   realNameCertificationSceneName: undefined;
   inlineWevViewSceneName: { linkUrl?: string } | undefined;
   eventsListSceneName: FromParent | undefined;
-  eventsDetailSceneName: undefined;
+  eventsDetailSceneName: FromParent & { item?: { id?: unknown } | null };
   antiqueListSceneName: undefined;
   antiqueDetailSceneName: FromParent & { item?: { id?: unknown } | null };
 }

@@ -1,12 +1,11 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { eventsDetailSceneName } from '../app/sceneNames';
+import { eventsDetailSceneName, type Navigator } from '../core/sceneNames';
 import { EventsCoverImage } from '../core/pageComponents';
 import type { DragEnd } from '../core/pagedList';
 import { appTheme } from '../core/theme';
 import { isEmpty } from '../core/utils';
-import type { Navigator } from '../platform/navigation';
 import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
 import type { EventsItem } from './eventsRecords';
 

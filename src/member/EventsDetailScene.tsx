@@ -4,21 +4,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { requireLogin } from '../core/loginGate';
 import { confirmOnce, SingleAction } from '../core/singleAction';
-import { usualReqOptions } from '../core/request';
+import { rejectAnswer, usualReqOptions } from '../core/request';
 import { eventsService } from '../core/services';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
-import { tokenHeaders } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
-import { isEmpty, toText } from '../core/utils';
+import { isEmpty, isRecord, toText } from '../core/utils';
 import { SvgEventsApply, SvgEventsApplyFull } from '../icons';
-import type { Navigator } from '../platform/navigation';
-import {
-  appliedDetail,
-  toEventsDetail,
-  type EventsDetail,
-  type EventsDetailData,
-  type EventsItem,
-} from './eventsRecords';
+import type { Navigator } from '../core/sceneNames';
+import { appliedDetail, toEventsDetail, type EventsDetail, type EventsItem } from './eventsRecords';
 
 interface Props {
   navigator: Navigator;
@@ -90,20 +83,16 @@ class EventsDetailSceneView extends React.Component<Props, State> {
     this.shown = false;
   }
 
-  _headers() {
-    return tokenHeaders(this.props.allStates.loginState.tokenInfo);
-  }
-
   _getEventsDetail(id: string) {
     eventsService.detail(
       { id },
       usualReqOptions({
         loadingText: '数据获取中',
-        headers: this._headers(),
+        tokenInfo: this.props.allStates.loginState.tokenInfo,
         onSuccess: (result) => {
-          const data = result?.data as EventsDetailData | null | undefined;
-          if (typeof data !== 'object' || data === null || !Array.isArray(data.attachementFiles)) {
-            throw new Error('活动详情数据缺失');
+          const data = result?.data;
+          if (!isRecord(data) || !Array.isArray(data.attachementFiles)) {
+            return rejectAnswer('活动详情数据缺失');
           }
           if (this.shown) this.setState({ eventsDetail: toEventsDetail(data, Date.now()) });
         },
@@ -123,7 +112,7 @@ class EventsDetailSceneView extends React.Component<Props, State> {
       this.applyAction.untilDone(
         usualReqOptions({
           loadingText: '订购请求发送处理中',
-          headers: this._headers(),
+          tokenInfo: this.props.allStates.loginState.tokenInfo,
           onSuccess: (result) => {
             if (result?.code !== 0) {
               CustomAlert(ALERT_TITLE, '报名失败');

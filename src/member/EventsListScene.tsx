@@ -11,12 +11,12 @@ import {
   type PageRequest,
 } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
-import { usualReqOptions } from '../core/request';
+import { rejectAnswer, usualReqOptions } from '../core/request';
 import { eventsService } from '../core/services';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
-import { tokenHeaders } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
-import type { Navigator } from '../platform/navigation';
+import { isRecord } from '../core/utils';
+import type { Navigator } from '../core/sceneNames';
 import { CmptEventsListArea } from './CmptEventsList';
 import { toEventsItem, type EventsData, type EventsItem } from './eventsRecords';
 
@@ -42,8 +42,7 @@ class EventsListSceneView extends React.Component<Props, State> {
     {
       // Before the first answer the empty notice and "更多..." show, not a loading line.
       initialLoading: false,
-      toRecord: (entry, no) =>
-        typeof entry === 'object' && entry !== null ? toEventsItem(entry, no) : null,
+      toRecord: (entry, no) => (isRecord(entry) ? toEventsItem(entry, no) : null),
     },
     (page, reply) => this._getEventsList(page, reply),
     (state) => {
@@ -69,11 +68,11 @@ class EventsListSceneView extends React.Component<Props, State> {
       { name: page.searchWord, page: { pageIndex: page.pageIndex, pageSize: page.pageSize } },
       usualReqOptions({
         loadingText: '数据获取中',
-        headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
+        tokenInfo: this.props.allStates.loginState.tokenInfo,
         onSuccess: (result) => {
-          const list = (result?.data as { eventsList?: unknown } | null | undefined)?.eventsList;
-          if (!Array.isArray(list)) throw new Error('活动列表数据缺失');
-          reply.entries(list as EventsData[]);
+          const list = isRecord(result?.data) ? result.data.eventsList : undefined;
+          if (!Array.isArray(list)) return rejectAnswer('活动列表数据缺失');
+          reply.entries(list);
         },
         onFailure: () => reply.failed(),
       }),

@@ -1,30 +1,9 @@
 import dayjs from 'dayjs';
 
+import type { EventsData, EventsDetailData } from '../core/services/eventsService';
 import { toText } from '../core/utils';
 
-/** A stored file as the server describes it. */
-export interface EventsAttachment {
-  fileUrl?: string;
-}
-
-/** One offline event as the lists receive it. */
-export interface EventsData {
-  id?: string | number;
-  name?: string;
-  description?: string;
-  coverAttachementUrl?: string;
-  startDatetime?: number | string;
-  endDatetime?: number | string;
-}
-
-/** The detail answer: a list entry with the counts, the caller's status and the pictures. */
-export interface EventsDetailData extends EventsData {
-  applicantsMax?: number | string;
-  applicantsCurrent?: number | string;
-  applicantsConfirm?: number | string;
-  status?: number | string;
-  attachementFiles?: (EventsAttachment | null)[] | null;
-}
+export type { EventsData, EventsDetailData };
 
 /** One event as both event lists hold it and hand it to the cards and the detail. */
 export interface EventsItem {

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { loginSceneName } from '../../app/sceneNames';
-import { errorToWsError } from '../../core/request';
+import { loginSceneName } from '../../core/sceneNames';
 import { eventsService } from '../../core/services';
 import { createAppStore } from '../../core/store/entryStore';
 import { saveToken } from '../../core/store/slices';
@@ -13,6 +12,7 @@ import { memoryStorage } from '../../platform/keyValueStorage';
 import { currentToasts, resetToasts } from '../../platform/toast';
 import { SvgEventsApply, SvgEventsApplyFull } from '../../icons';
 import { EventsDetailScene } from '../EventsDetailScene';
+import { FAILED, settleRequest } from './settleRequest';
 
 jest.mock('../../core/services', () => ({
   eventsService: { detail: jest.fn(), apply: jest.fn() },
@@ -54,20 +54,8 @@ function show(token: object | null = MEMBER, props: object = { item: { id: 'e-7'
   return { navigator, view };
 }
 
-/** Runs request `call` of a mocked service through its handlers as the request layer would. */
-function settle(mock: jest.Mock, call: number, outcome: object | undefined | 'failed') {
-  const { callBack } = mock.mock.calls[call][1];
-  act(() => {
-    callBack.onRequest?.();
-    try {
-      if (outcome === 'failed') callBack.onFailure({ code: -1, error: true, message: '超时' });
-      else callBack.onSuccess(outcome);
-    } catch (e) {
-      callBack.onFailure(errorToWsError(e));
-    }
-    callBack.onFinally?.();
-  });
-}
+const settle = (mock: jest.Mock, call: number, outcome: unknown) =>
+  settleRequest(mock, call, outcome);
 const ok = (data: unknown) => ({ code: 0, error: false, message: '', data });
 const loaded = (over: object = {}) => settle(detail, 0, ok(eventData(over)));
 
@@ -148,7 +136,7 @@ describe('loading', () => {
   });
 
   test.each([
-    ['a failed request', 'failed' as const],
+    ['a failed request', FAILED],
     ['an answer without data', ok(null)],
     ['an answer without a picture list', ok(eventData({ attachementFiles: undefined }))],
     ['an empty answer', undefined],
@@ -235,7 +223,7 @@ describe('applying', () => {
       ['报名失败'],
       0,
     ],
-    ['a failed request shows its toast', 'failed' as const, [], 1],
+    ['a failed request shows its toast', FAILED, [], 1],
   ])('%s and the plate stays open for another try', (_n, outcome, alerts, toasts) => {
     show();
     loaded();

@@ -3,14 +3,14 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { eventsDetailSceneName } from '../../app/sceneNames';
-import { errorToWsError } from '../../core/request';
+import { eventsDetailSceneName } from '../../core/sceneNames';
 import { eventsService } from '../../core/services';
 import { createAppStore } from '../../core/store/entryStore';
 import { saveToken } from '../../core/store/slices';
 import { memoryStorage } from '../../platform/keyValueStorage';
 import { currentToasts, resetToasts } from '../../platform/toast';
 import { EventsListScene } from '../EventsListScene';
+import { FAILED, settleRequest } from './settleRequest';
 import type { EventsItem } from '../eventsRecords';
 
 jest.mock('../../core/services', () => ({
@@ -45,20 +45,12 @@ function show(token: object | null = null) {
 
 const pages = () => getList.mock.calls.map(([body]) => body.page.pageIndex);
 
-/** Runs request `n` (0-based) through its handlers as the request layer would. */
-function settle(n: number, outcome: { data?: unknown } | 'failed') {
-  const { callBack } = getList.mock.calls[n][1];
-  act(() => {
-    callBack.onRequest();
-    try {
-      if (outcome === 'failed') callBack.onFailure({ code: -1, error: true, message: '超时' });
-      else callBack.onSuccess({ code: 0, error: false, message: '', ...outcome });
-    } catch (e) {
-      callBack.onFailure(errorToWsError(e));
-    }
-    callBack.onFinally();
-  });
-}
+const settle = (n: number, outcome: { data?: unknown } | typeof FAILED) =>
+  settleRequest(
+    getList,
+    n,
+    outcome === FAILED ? FAILED : { code: 0, error: false, message: '', ...outcome },
+  );
 const answer = (n: number, list: unknown) => settle(n, { data: { eventsList: list } });
 
 const loaded = () =>
@@ -198,7 +190,7 @@ describe('paging', () => {
   });
 
   test.each([
-    ['a failed request', 'failed' as const],
+    ['a failed request', FAILED],
     ['an answer without a list', { data: { other: [] } }],
     ['an answer without data', {}],
   ])('%s shows its toast, changes nothing, and the same page is asked for again', (_n, outcome) => {
