@@ -10,16 +10,14 @@ import { connectScene, type LoginStateAllStates, type NoAllActions } from '../co
 import { appTheme, sceneOptions } from '../core/theme';
 import { isEmpty, isRecord, toText } from '../core/utils';
 import { SvgEventsApply, SvgEventsApplyFull } from '../icons';
-import type { Navigator } from '../core/sceneNames';
-import { appliedDetail, toEventsDetail, type EventsDetail, type EventsItem } from './eventsRecords';
+import type { Navigator, SceneProps } from '../core/sceneNames';
+import { appliedDetail, toEventsDetail, type EventsDetail } from './eventsRecords';
 
-interface Props {
+type Props = SceneProps['eventsDetailSceneName'] & {
   navigator: Navigator;
   allStates: LoginStateAllStates;
   allActions: NoAllActions;
-  item?: Partial<EventsItem> | null;
-  paramFromParent?: string;
-}
+};
 
 interface State {
   /** None until the load has been answered. */

@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { loginSceneName } from '../../core/sceneNames';
 import { eventsService } from '../../core/services';
-import { createAppStore } from '../../core/store/entryStore';
-import { saveToken } from '../../core/store/slices';
 import * as alertHost from '../../platform/alert';
 import { currentAlerts, pressAlertButton, resetAlerts } from '../../platform/alert';
-import { memoryStorage } from '../../platform/keyValueStorage';
+import type { StoredTokenInfo } from '../../core/store/slices';
 import { currentToasts, resetToasts } from '../../platform/toast';
+import { fakeNavigator, memberToken, renderWithStore } from '../../testing/scene';
 import { SvgEventsApply, SvgEventsApplyFull } from '../../icons';
 import { EventsDetailScene } from '../EventsDetailScene';
 import { FAILED, settleRequest } from './settleRequest';
@@ -21,7 +19,6 @@ jest.mock('../../core/services', () => ({
 const detail = eventsService.detail as jest.Mock;
 const apply = eventsService.apply as jest.Mock;
 
-const MEMBER = { token: 'tk', refreshtoken: 'rt' };
 const NOW = Date.UTC(2027, 0, 1, 8);
 // 2027-01-16 and 2028-01-05 on the phone (UTC+8).
 const START = Date.UTC(2027, 0, 16, 2, 0);
@@ -42,15 +39,14 @@ const eventData = (over: object = {}) => ({
   ...over,
 });
 
-function show(token: object | null = MEMBER, props: object = { item: { id: 'e-7' } }) {
-  const { store } = createAppStore({ storage: memoryStorage(), version: 't' });
-  store.dispatch(saveToken(token as never));
-  const navigator = { push: jest.fn(), replace: jest.fn(), pop: jest.fn() };
-  const view = render(
-    <Provider store={store}>
-      <EventsDetailScene navigator={navigator as never} {...props} />
-    </Provider>,
-  );
+async function show(
+  tokenInfo: StoredTokenInfo = memberToken,
+  props: { item?: { id?: unknown } } = { item: { id: 'e-7' } },
+) {
+  const navigator = fakeNavigator();
+  const view = await renderWithStore(<EventsDetailScene navigator={navigator} {...props} />, {
+    tokenInfo,
+  });
   return { navigator, view };
 }
 
@@ -88,12 +84,12 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('loading', () => {
-  test('asks for the card’s event with the stored tokens; until then the card, date and label are empty', () => {
-    show();
+  test('asks for the card’s event with the stored tokens; until then the card, date and label are empty', async () => {
+    await show();
     expect(detail).toHaveBeenCalledTimes(1);
     const [body, options] = detail.mock.calls[0];
     expect(body).toEqual({ id: 'e-7' });
-    expect(options.headers).toEqual(MEMBER);
+    expect(options.headers).toEqual(memberToken);
     act(() => options.callBack.onRequest());
     expect(currentToasts().map((t) => t.text)).toEqual(['数据获取中']);
     expect(plate()).toBe('full');
@@ -101,8 +97,8 @@ describe('loading', () => {
     expect(screen.queryByText(/2027/)).toBeNull();
   });
 
-  test('shows the name, description, pictures in order and the date line, with an open plate', () => {
-    show();
+  test('shows the name, description, pictures in order and the date line, with an open plate', async () => {
+    await show();
     loaded();
     expect(screen.getByText('品鉴会')).toBeTruthy();
     expect(screen.getByText('面对面交流')).toBeTruthy();
@@ -119,16 +115,16 @@ describe('loading', () => {
     ['ended', { endDatetime: NOW - 1, status: 1 }, '已结束'],
     ['full', { applicantsMax: 0, applicantsCurrent: 0 }, '名额已满'],
     ['applied', { status: 1 }, '已报名'],
-  ])('%s: a dimmed plate with its label that takes no press', (_n, over, label) => {
-    show();
+  ])('%s: a dimmed plate with its label that takes no press', async (_n, over, label) => {
+    await show();
     loaded(over);
     expect(screen.getByText(label)).toBeTruthy();
     expect(plate()).toBe('full');
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
-  test('an empty picture list and description leave only the name', () => {
-    show();
+  test('an empty picture list and description leave only the name', async () => {
+    await show();
     loaded({ attachementFiles: [], description: '' });
     expect(screen.queryAllByTestId('events-detail-image')).toEqual([]);
     expect(screen.queryByText('面对面交流')).toBeNull();
@@ -140,8 +136,8 @@ describe('loading', () => {
     ['an answer without data', ok(null)],
     ['an answer without a picture list', ok(eventData({ attachementFiles: undefined }))],
     ['an empty answer', undefined],
-  ])('%s shows its toast and keeps the loading look', (_n, outcome) => {
-    show();
+  ])('%s shows its toast and keeps the loading look', async (_n, outcome) => {
+    await show();
     settle(detail, 0, outcome);
     expect(failToasts()).toHaveLength(1);
     expect(plate()).toBe('full');
@@ -149,16 +145,16 @@ describe('loading', () => {
     expect(screen.queryByText('品鉴会')).toBeNull();
   });
 
-  test('opened without a record it asks for nothing', () => {
-    show(MEMBER, {});
+  test('opened without a record it asks for nothing', async () => {
+    await show(memberToken, {});
     expect(detail).not.toHaveBeenCalled();
     expect(plate()).toBe('full');
   });
 });
 
 describe('applying', () => {
-  test('a guest gets the login alert, then the login screen in place of the detail; nothing is sent', () => {
-    const { navigator } = show(null);
+  test('a guest gets the login alert, then the login screen in place of the detail; nothing is sent', async () => {
+    const { navigator } = await show(null);
     loaded();
     fireEvent.press(applyButton()!);
     expect(messages()).toEqual(['当前用户未登录，请登录！']);
@@ -168,8 +164,8 @@ describe('applying', () => {
     expect(apply).not.toHaveBeenCalled();
   });
 
-  test('"取消" sends nothing and the plate stays open for another press', () => {
-    show();
+  test('"取消" sends nothing and the plate stays open for another press', async () => {
+    await show();
     loaded();
     fireEvent.press(applyButton()!);
     expect(messages()).toEqual(['确认报名？']);
@@ -180,8 +176,8 @@ describe('applying', () => {
     expect(messages()).toEqual(['确认报名？']);
   });
 
-  test('fast presses open one confirmation and send one application', () => {
-    show();
+  test('fast presses open one confirmation and send one application', async () => {
+    await show();
     loaded();
     for (let i = 0; i < 5; i++) fireEvent.press(applyButton()!);
     expect(messages()).toEqual(['确认报名？']);
@@ -191,13 +187,13 @@ describe('applying', () => {
     expect(apply).toHaveBeenCalledTimes(1);
     const [body, options] = apply.mock.calls[0];
     expect(body).toEqual({ id: 'e-7', apply: 1 });
-    expect(options.headers).toEqual(MEMBER);
+    expect(options.headers).toEqual(memberToken);
     act(() => options.callBack.onRequest());
     expect(currentToasts().map((t) => t.text)).toEqual(['订购请求发送处理中']);
   });
 
-  test('an accepted application turns the plate to "已报名" before "报名成功" shows', () => {
-    show();
+  test('an accepted application turns the plate to "已报名" before "报名成功" shows', async () => {
+    await show();
     loaded();
     fireEvent.press(applyButton()!);
     pressInAlert('确定');
@@ -224,8 +220,8 @@ describe('applying', () => {
       0,
     ],
     ['a failed request shows its toast', FAILED, [], 1],
-  ])('%s and the plate stays open for another try', (_n, outcome, alerts, toasts) => {
-    show();
+  ])('%s and the plate stays open for another try', async (_n, outcome, alerts, toasts) => {
+    await show();
     loaded();
     fireEvent.press(applyButton()!);
     pressInAlert('确定');
@@ -239,8 +235,8 @@ describe('applying', () => {
     expect(apply).toHaveBeenCalledTimes(2);
   });
 
-  test('an answer after the detail has closed still shows its alert', () => {
-    const { view } = show();
+  test('an answer after the detail has closed still shows its alert', async () => {
+    const { view } = await show();
     loaded();
     fireEvent.press(applyButton()!);
     pressInAlert('确定');

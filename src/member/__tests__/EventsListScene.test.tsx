@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { eventsDetailSceneName } from '../../core/sceneNames';
 import { eventsService } from '../../core/services';
-import { createAppStore } from '../../core/store/entryStore';
-import { saveToken } from '../../core/store/slices';
-import { memoryStorage } from '../../platform/keyValueStorage';
+import type { StoredTokenInfo } from '../../core/store/slices';
 import { currentToasts, resetToasts } from '../../platform/toast';
+import { fakeNavigator, memberToken, renderWithStore } from '../../testing/scene';
 import { EventsListScene } from '../EventsListScene';
 import { FAILED, settleRequest } from './settleRequest';
 import type { EventsItem } from '../eventsRecords';
@@ -31,15 +29,9 @@ const events = (n: number, from = 0) =>
     endDatetime: START + 3_600_000,
   }));
 
-function show(token: object | null = null) {
-  const { store } = createAppStore({ storage: memoryStorage(), version: 't' });
-  store.dispatch(saveToken(token as never));
-  const navigator = { push: jest.fn(() => Promise.resolve({ resultCode: 0 })) };
-  const view = render(
-    <Provider store={store}>
-      <EventsListScene navigator={navigator as never} />
-    </Provider>,
-  );
+async function show(tokenInfo: StoredTokenInfo = null) {
+  const navigator = fakeNavigator();
+  const view = await renderWithStore(<EventsListScene navigator={navigator} />, { tokenInfo });
   return { navigator, view };
 }
 
@@ -79,13 +71,9 @@ afterEach(() => jest.useRealTimers());
 describe('first show', () => {
   test.each([
     ['a guest sends no token headers', null, {}],
-    [
-      'a member sends the stored tokens',
-      { token: 'tk', refreshtoken: 'rt' },
-      { token: 'tk', refreshtoken: 'rt' },
-    ],
-  ])('%s; page 1 goes at once with the empty name', (_n, token, headers) => {
-    show(token);
+    ['a member sends the stored tokens', memberToken, memberToken],
+  ])('%s; page 1 goes at once with the empty name', async (_n, token, headers) => {
+    await show(token);
     expect(getList).toHaveBeenCalledTimes(1);
     const [body, options] = getList.mock.calls[0];
     expect(body).toEqual({ name: '', page: { pageIndex: 1, pageSize: 10 } });
@@ -103,8 +91,8 @@ describe('first show', () => {
     ['none: the empty notice and no footer', 0, ['空空如也'], []],
     ['fewer than 10: the cards and the end of the list', 3, [], ['没有更多了']],
     ['exactly 10: the list stays open', 10, [], ['更多...']],
-  ])('%s', (_n, count, notice, shownFooter) => {
-    show();
+  ])('%s', async (_n, count, notice, shownFooter) => {
+    await show();
     answer(0, events(count));
     expect(loaded()).toHaveLength(count);
     expect(screen.queryAllByText('空空如也').map(() => '空空如也')).toEqual(notice);
@@ -113,8 +101,8 @@ describe('first show', () => {
 });
 
 describe('cards', () => {
-  test('a card shows name and time; no end leaves " - ", no description no line, no cover the default', () => {
-    show();
+  test('a card shows name and time; no end leaves " - ", no description no line, no cover the default', async () => {
+    await show();
     answer(0, [
       {
         id: 'a',
@@ -141,8 +129,8 @@ describe('cards', () => {
     expect(screen.getAllByTestId('cover-image')).toHaveLength(1);
   });
 
-  test('a press opens the detail with the card’s record, from the list', () => {
-    const { navigator } = show();
+  test('a press opens the detail with the card’s record, from the list', async () => {
+    const { navigator } = await show();
     answer(0, events(2));
     fireEvent.press(screen.getByRole('button', { name: '活动1' }));
     expect(navigator.push).toHaveBeenCalledWith(eventsDetailSceneName, {
@@ -153,8 +141,8 @@ describe('cards', () => {
 });
 
 describe('paging', () => {
-  test('10 then 0: complete, with the cards unchanged', () => {
-    show();
+  test('10 then 0: complete, with the cards unchanged', async () => {
+    await show();
     answer(0, events(10));
     fireEvent.press(screen.getByText('更多...'));
     expect(footer()).toEqual(['正在加载...']);
@@ -172,8 +160,8 @@ describe('paging', () => {
     expect(pages()).toEqual([1, 2]);
   });
 
-  test('a drag that ends at the bottom loads the next page, appended and numbered on', () => {
-    show();
+  test('a drag that ends at the bottom loads the next page, appended and numbered on', async () => {
+    await show();
     answer(0, events(10));
     dragEnd(1000, 500, 498);
     wait(1000);
@@ -193,22 +181,25 @@ describe('paging', () => {
     ['a failed request', FAILED],
     ['an answer without a list', { data: { other: [] } }],
     ['an answer without data', {}],
-  ])('%s shows its toast, changes nothing, and the same page is asked for again', (_n, outcome) => {
-    show();
-    answer(0, events(10));
-    fireEvent.press(screen.getByText('更多...'));
-    wait(500);
-    settle(1, outcome);
-    expect(currentToasts().filter((t) => t.kind === 'fail')).toHaveLength(1);
-    expect(loaded()).toHaveLength(10);
-    expect(footer()).toEqual(['更多...']);
-    fireEvent.press(screen.getByText('更多...'));
-    wait(500);
-    expect(pages()).toEqual([1, 2, 2]);
-  });
+  ])(
+    '%s shows its toast, changes nothing, and the same page is asked for again',
+    async (_n, outcome) => {
+      await show();
+      answer(0, events(10));
+      fireEvent.press(screen.getByText('更多...'));
+      wait(500);
+      settle(1, outcome);
+      expect(currentToasts().filter((t) => t.kind === 'fail')).toHaveLength(1);
+      expect(loaded()).toHaveLength(10);
+      expect(footer()).toEqual(['更多...']);
+      fireEvent.press(screen.getByText('更多...'));
+      wait(500);
+      expect(pages()).toEqual([1, 2, 2]);
+    },
+  );
 
-  test('a pull-down clears the end at once and asks for page 1 after 2000 ms; its answer replaces the list', () => {
-    show();
+  test('a pull-down clears the end at once and asks for page 1 after 2000 ms; its answer replaces the list', async () => {
+    await show();
     answer(0, events(3));
     expect(footer()).toEqual(['没有更多了']);
     pullDown();
@@ -225,8 +216,8 @@ describe('paging', () => {
     ]);
   });
 
-  test('a closed list sends nothing more and ignores late answers', () => {
-    const { view } = show();
+  test('a closed list sends nothing more and ignores late answers', async () => {
+    const { view } = await show();
     answer(0, events(10));
     fireEvent.press(screen.getByText('更多...'));
     const late = getList.mock.calls[0][1].callBack;
