@@ -6,5 +6,10 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
+// The build values are written into the bundle: a cached module of a build with other values
+// must not be taken.
+config.cacheVersion = JSON.stringify(
+  ['BASE_URL', 'TIME_OUT', 'VERSION'].map((name) => process.env[name] ?? ''),
+);
 
 module.exports = config;
