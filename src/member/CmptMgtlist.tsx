@@ -5,11 +5,10 @@ import { goodsDetailSceneName } from '../core/sceneNames';
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { GoodsSummaryImage } from '../core/pageComponents';
 import { appTheme } from '../core/theme';
-import { SvgSaleCountLimit } from '../icons';
+import { SvgSaleCountLimit , SvgIconCopy } from '../icons';
 import { shownText } from '../market/orderRecords';
 import { setClipboardText } from '../platform/clipboard';
 import type { Navigator } from '../platform/navigation';
-import { SvgIconCopy } from './iconSlots';
 import type { GoodsOwnItem } from './memberRecords';
 
 /** Puts the text on the clipboard and says so. */

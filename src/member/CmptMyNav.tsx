@@ -11,7 +11,7 @@ import { settings } from '../core/settings';
 import { isRecord } from './memberRecords';
 import { RESULT_OK } from '../platform/navigation';
 import type { Navigator } from '../core/sceneNames';
-import { SvgChainSearch, SvgIconConfig1, SvgIconOrder1, SvgIconPrivacyPolicy } from './iconSlots';
+import { SvgChainSearch, SvgIconConfig1, SvgIconOrder1, SvgIconPrivacyPolicy } from '../icons';
 
 export enum MyNavType {
   OrderList = 1,

@@ -23,7 +23,7 @@ import { CmptMgtlist, copyWithNotice } from './CmptMgtlist';
 import { CmptMyNav } from './CmptMyNav';
 import { CmptEventsList } from './CmptEventsList';
 import { toEventsItem, type EventsData, type EventsItem } from './eventsRecords';
-import { SvgIconCopy } from './iconSlots';
+import { SvgIconCopy } from '../icons';
 import {
   emptyMemberSelfInfo,
   isRecord,
