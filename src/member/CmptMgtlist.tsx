@@ -5,7 +5,7 @@ import { goodsDetailSceneName } from '../core/sceneNames';
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { GoodsSummaryImage } from '../core/pageComponents';
 import { appTheme } from '../core/theme';
-import { SvgSaleCountLimit , SvgIconCopy } from '../icons';
+import { SvgSaleCountLimit, SvgIconCopy } from '../icons';
 import { shownText } from '../market/orderRecords';
 import { setClipboardText } from '../platform/clipboard';
 import type { Navigator } from '../platform/navigation';
