@@ -217,6 +217,7 @@ class AntiqueListSceneView extends React.Component<Props, State> {
       <PagedListFooter
         kind={footerKind(this.state, this.state.selectItems.length)}
         onMore={this._loadMore}
+        inert={this.state.refreshing}
       />
     );
   }

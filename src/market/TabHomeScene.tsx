@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Dimensions,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -262,6 +263,9 @@ class TabHomeSceneView extends React.Component<Props, State> {
   _onScrollEndDrag = (event: DragEnd) => this.lists.onEndDrag(event, this.shownList);
 
   _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Between a tab press and its restore the offset only follows the new tab's height (a
+    // browser clamps it): no depth of the member's to keep.
+    if (this.restoreTimer) return;
     const y = event.nativeEvent.contentOffset.y;
     this.tabScrollOffset = tabScrollOffsetsAfter(this.tabScrollOffset, this.live.tab, y);
     this.scrollOffset = y;
@@ -357,7 +361,12 @@ class TabHomeSceneView extends React.Component<Props, State> {
     return (
       <View style={styles.footerBox}>
         <View style={styles.footerLine}>
-          <PagedListFooter kind={kind} onMore={this._loadMore} />
+          <PagedListFooter
+            kind={kind}
+            onMore={this._loadMore}
+            // A refresh of tab 1 or 3 asks its page 1 again: no next page there until it has.
+            inert={list.refreshing && refreshOfTab(tab).reset !== null}
+          />
         </View>
       </View>
     );
@@ -435,7 +444,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.6,
     shadowRadius: 4,
   },
-  content: { paddingHorizontal: 10, paddingTop: 12 },
+  // Tall enough for the header to pin over any list, however short.
+  content: { paddingHorizontal: 10, paddingTop: 12, minHeight: Dimensions.get('window').height },
   hidden: { display: 'none' },
   footerBox: { height: 100 },
   footerLine: { height: 45, justifyContent: 'center' },

@@ -6,16 +6,9 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import type { DragEnd } from './dragEnd';
+import { dragEndOf, type DragEnd } from './dragEnd';
 
-export function dragEndOf(e: NativeSyntheticEvent<NativeScrollEvent>): DragEnd {
-  const { contentSize, layoutMeasurement, contentOffset } = e.nativeEvent;
-  return {
-    contentHeight: contentSize.height,
-    visibleHeight: layoutMeasurement.height,
-    offsetY: contentOffset.y,
-  };
-}
+export { dragEndOf } from './dragEnd';
 
 export interface PagedScrollProps {
   refreshing: boolean;

@@ -231,3 +231,16 @@ test('a late answer or one without categories leaves the column; duplicate ids s
   );
   expect(screen.getByRole('button', { name: '青铜' })).toBeTruthy();
 });
+
+test('while a refresh waits "更多..." shows as text, not as a control that does nothing', () => {
+  show();
+  answer(0, goods(10));
+  const moreButton = () => screen.queryByRole('button', { name: '更多...' });
+  expect(moreButton()).toBeTruthy();
+  act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+  expect(screen.getByText('更多...')).toBeTruthy();
+  expect(moreButton()).toBeNull();
+  act(() => jest.advanceTimersByTime(2000));
+  expect(moreButton()).toBeTruthy();
+  expect(sentBodies().map((b) => b.page.pageIndex)).toEqual([1, 1]);
+});
