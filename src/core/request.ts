@@ -1,8 +1,10 @@
-import { create as createClient, isCancel, type AxiosInstance } from 'axios';
+import { create as createClient, isAxiosError, isCancel, type AxiosInstance } from 'axios';
+import type React from 'react';
 
 import { canSetUserAgentHeader, userAgent } from '../platform/device';
 import { removeToast, showFailToast, showLoadingToast, type ToastHandle } from '../platform/toast';
 import { apiConstants } from './apiConstants';
+import { sceneScopeOf } from './sceneScope';
 import { BASE_URL, TIME_OUT } from './settings';
 import { tokenHeaders, type StoredTokenInfo } from './store/slices';
 import { isRecord, toText } from './utils';
@@ -83,6 +85,46 @@ export function answerData<T extends object>(result: WsResult<T> | undefined | n
   return isRecord(data) ? (data as Partial<T>) : {};
 }
 
+/**
+ * A time-out's failure text. The server may still have done what was asked (made the order,
+ * stored the comment), so it says the outcome is not known rather than that it failed.
+ */
+export const TIME_OUT_TEXT = '请求超时，结果未知，请稍后查看';
+
+/** The failure text of an answer whose body is not a readable envelope (e.g. a portal page). */
+export const UNREADABLE_ANSWER_TEXT = '服务器应答无法识别';
+
+/** True when a failure is a time-out: a create's outcome is then unknown. */
+export function isTimeOut(reason: unknown): boolean {
+  return isWsError(reason) && reason.message === TIME_OUT_TEXT;
+}
+
+/**
+ * True when a failure leaves an action's outcome unknown: a time-out, or an answer that could
+ * not be read. The screen then shows the server's state again rather than invite a retry.
+ */
+export function isOutcomeUnknown(reason: unknown): boolean {
+  return isTimeOut(reason) || (isWsError(reason) && reason.message === UNREADABLE_ANSWER_TEXT);
+}
+
+/**
+ * For an action that acts on the answer's `code`: a rejection when there is no envelope or
+ * its `code` is not a number (an empty body, wrong types), so the failure shows as any other.
+ *
+ *   onSuccess: (result) => { const bad = rejectUnreadable(result); if (bad) return bad; ... }
+ */
+export function rejectUnreadable(result: WsResult | undefined | null): Rejection | undefined {
+  return typeof result?.code === 'number' ? undefined : rejectAnswer(UNREADABLE_ANSWER_TEXT);
+}
+
+/** The HTTP client's failure in our words where its own would mislead. */
+function clientFailure(e: unknown): unknown {
+  if (!isAxiosError(e)) return e;
+  const timedOut =
+    e.code === 'ETIMEDOUT' || (e.code === 'ECONNABORTED' && /timeout/i.test(e.message));
+  return timedOut ? new Error(TIME_OUT_TEXT) : e;
+}
+
 /** True when the value is present and has an `error` member (of any value). */
 export function isWsError(value: unknown): value is WsError {
   return typeof value === 'object' && value !== null && 'error' in value;
@@ -142,23 +184,34 @@ export interface UsualRequest<T> {
   onFailure?: (reason: FailureReason) => void;
   /** Runs before the loading toast goes. */
   onFinally?: () => void;
+  /**
+   * For a load, the screen it loads for (`screen: this`): when the screen goes, the request is
+   * aborted, its loading toast goes with it, and neither its answer nor its failure reaches
+   * anything. Actions (creates, payments) leave it out: they go on and report.
+   */
+  screen?: React.Component;
 }
 
 /**
- * The options every request site builds: a fresh signal, its headers, the loading toast from
- * `onRequest` until `onFinally`, and the failure toast. Each site keeps its own text and rules.
+ * The options every request site builds: a fresh signal (a load's: its screen's), its
+ * headers, the loading toast from `onRequest` until `onFinally`, and the failure toast. Each
+ * site keeps its own text and rules.
  */
 export function usualReqOptions<T = unknown>(r: UsualRequest<T>): ReqOptions<T> {
   let loading: ToastHandle | undefined;
+  const scope = r.screen ? sceneScopeOf(r.screen) : undefined;
+  const onSuccess = r.onSuccess;
   return {
-    signal: new AbortController().signal,
+    signal: scope ? scope.signal : new AbortController().signal,
     ...(r.tokenInfo !== undefined ? { headers: tokenHeaders(r.tokenInfo) } : {}),
     callBack: {
       onRequest: () => {
-        loading = showLoading(r.loadingText);
+        if (!scope?.gone) loading = showLoading(r.loadingText);
       },
-      onSuccess: r.onSuccess,
+      onSuccess:
+        scope && onSuccess ? (result) => (scope.gone ? undefined : onSuccess(result)) : onSuccess,
       onFailure: (reason) => {
+        if (scope?.gone) return;
         r.onFailure?.(reason);
         showError(reason);
       },
@@ -183,12 +236,17 @@ function logFailure(path: string, e: unknown) {
   console.error(`request ${path} failed: ${failureText(e)} (${wsError.code})`);
 }
 
-/** Reads the body as an envelope; anything but a JSON object counts as absent. */
+/**
+ * Reads the body as an envelope: an empty body or null is an absent envelope; anything else
+ * that is not a JSON object (an HTML page from a portal or proxy, a list, a bare value) is a
+ * failed request, not an answer.
+ */
 function readEnvelope(data: unknown): WsResult | undefined {
-  if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
-    return data as WsResult;
+  if (isRecord(data)) return data as unknown as WsResult;
+  if (data === undefined || data === null || (typeof data === 'string' && data.trim() === '')) {
+    return undefined;
   }
-  return undefined;
+  throw new Error(UNREADABLE_ANSWER_TEXT);
 }
 
 function requestHeaders(headers: Record<string, string>): Record<string, string> {
@@ -229,7 +287,7 @@ export async function postReqTemplateService<T = unknown>(
     logFailure(path, e);
     if (!signal?.aborted && !isCancel(e)) {
       try {
-        onFailure?.(errorToWsError(e));
+        onFailure?.(errorToWsError(clientFailure(e)));
       } catch (inner) {
         // A failing failure handler must not keep onFinally from running.
         logFailure(path, inner);

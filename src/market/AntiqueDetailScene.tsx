@@ -81,6 +81,7 @@ class AntiqueDetailSceneView extends React.Component<Props, State> {
       usualReqOptions({
         loadingText: '数据获取中',
         tokenInfo: this.props.allStates.loginState.tokenInfo,
+        screen: this,
         onSuccess: (result) => {
           if (this.shown) this.setState({ antiqueDetail: toAntiqueDetail(result?.data) });
         },

@@ -195,6 +195,7 @@ class AntiqueListSceneView extends React.Component<Props, State> {
       usualReqOptions({
         loadingText: '数据获取中',
         tokenInfo: this.props.allStates.loginState.tokenInfo,
+        screen: this,
         onSuccess: (result) => void reply.entries(antiquesOf(result)),
         onFailure: () => reply.failed(),
       }),

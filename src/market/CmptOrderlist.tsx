@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { GoodsSummaryImage } from '../core/pageComponents';
-import { usualReqOptions } from '../core/request';
+import { isOutcomeUnknown, rejectUnreadable, usualReqOptions } from '../core/request';
 import { orderService } from '../core/services';
 import { confirmOnce, SingleAction } from '../core/singleAction';
 import type { LoginState } from '../core/store/slices';
@@ -18,6 +18,8 @@ interface ItemProps {
   loginState: LoginState;
   UpdateOrderSatetusByPay: UpdateOrderStatus;
   navigator: Navigator;
+  /** A payment whose outcome is not known (time-out, unreadable answer): ask the server. */
+  onOutcomeUnknown?: () => void;
 }
 
 /** One order: picture, name, owner and amount, and its status. */
@@ -61,12 +63,17 @@ export class CmptOrderlistItem extends React.Component<ItemProps> {
           loadingText: '订单支付中',
           tokenInfo: this.props.loginState.tokenInfo,
           onSuccess: (result) => {
+            const unreadable = rejectUnreadable(result);
+            if (unreadable) return unreadable;
             if (result?.code === 0) {
               CustomAlert(ALERT_TITLE, '订购成功');
               this.props.UpdateOrderSatetusByPay(id, OrderStatus.PaymentComplete);
             } else {
               CustomAlert(ALERT_TITLE, '订购失败');
             }
+          },
+          onFailure: (reason) => {
+            if (isOutcomeUnknown(reason)) this.props.onOutcomeUnknown?.();
           },
         }),
       ),
@@ -109,12 +116,13 @@ interface ListProps {
   navigator: Navigator;
   loginState: LoginState;
   UpdateOrderSatetusByPay: UpdateOrderStatus;
+  onOutcomeUnknown?: () => void;
 }
 
 /** The cards of one status tab, in list order. */
 export default class CmptOrderlist extends React.Component<ListProps> {
   render() {
-    const { items, navigator, loginState, UpdateOrderSatetusByPay } = this.props;
+    const { items, navigator, loginState, UpdateOrderSatetusByPay, onOutcomeUnknown } = this.props;
     return (
       <View style={styles.list}>
         {items.map((item) => (
@@ -124,6 +132,7 @@ export default class CmptOrderlist extends React.Component<ListProps> {
             loginState={loginState}
             UpdateOrderSatetusByPay={UpdateOrderSatetusByPay}
             navigator={navigator}
+            onOutcomeUnknown={onOutcomeUnknown}
           />
         ))}
       </View>

@@ -15,8 +15,9 @@ import { images } from '../assets/images';
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { requireLogin } from '../core/loginGate';
 import { MemberHeadPortrait } from '../core/pageComponents';
-import { usualReqOptions } from '../core/request';
+import { rejectUnreadable, usualReqOptions } from '../core/request';
 import { commentService, commentTypes, goodsSellService, orderService } from '../core/services';
+import { confirmOnce, SingleAction } from '../core/singleAction';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
 import { appTheme, sceneOptions } from '../core/theme';
 import {
@@ -63,9 +64,9 @@ class GoodsDetailSceneView extends React.Component<Props, State> {
   };
 
   private shown = false;
-  // Requests that create something: further presses wait for their answer.
-  private buying = false;
-  private commenting = false;
+  // From the press to the answer, further presses of an action do nothing.
+  private readonly buying = new SingleAction();
+  private readonly commenting = new SingleAction();
 
   _saleId(): string {
     return saleIdOf(this.props.item, this.props.navigatorFromScene);
@@ -88,6 +89,7 @@ class GoodsDetailSceneView extends React.Component<Props, State> {
       usualReqOptions({
         loadingText: '数据获取中',
         tokenInfo: this.props.allStates.loginState.tokenInfo,
+        screen: this,
         onSuccess: (result) => {
           const goodsDetail = toGoodsDetail(result?.data);
           console.log(
@@ -102,37 +104,37 @@ class GoodsDetailSceneView extends React.Component<Props, State> {
   }
 
   _onPressGoodsSellBuy(goodsDetail: GoodsDetail) {
-    if (this.buying) return;
+    if (this.buying.busy) return;
     if (!requireLogin(this.props.allStates.loginState.tokenInfo, this.props.navigator)) return;
-    CustomAlert(ALERT_TITLE, '确认购买？', [
-      { text: '取消', style: white },
-      { text: '确定', style: white, onPress: () => this._GoodsSellBuy(goodsDetail) },
-    ]);
+    confirmOnce(this.buying, '确认购买？', () => this._GoodsSellBuy(goodsDetail));
   }
 
   _GoodsSellBuy(goodsDetail: GoodsDetail) {
     // Nothing to buy before the detail has named its sale.
-    if (this.buying || !goodsDetail.id) return;
-    this.buying = true;
+    if (!goodsDetail.id) {
+      this.buying.end();
+      return;
+    }
     orderService.purchaseGoods(
       { goodsSellId: goodsDetail.id },
-      usualReqOptions({
-        loadingText: '订购请求发送处理中',
-        tokenInfo: this.props.allStates.loginState.tokenInfo,
-        onSuccess: (result) => {
-          CustomAlert(ALERT_TITLE, result?.code === 0 ? '订购成功' : '订购失败');
-        },
-        onFinally: () => {
-          this.buying = false;
-        },
-      }),
+      this.buying.untilDone(
+        usualReqOptions({
+          loadingText: '订购请求发送处理中',
+          tokenInfo: this.props.allStates.loginState.tokenInfo,
+          onSuccess: (result) => {
+            const unreadable = rejectUnreadable(result);
+            if (unreadable) return unreadable;
+            CustomAlert(ALERT_TITLE, result?.code === 0 ? '订购成功' : '订购失败');
+          },
+        }),
+      ),
     );
   }
 
   _onContentChange = (content: string) => this.setState({ content });
 
   _addGoodsComment = () => {
-    if (this.commenting) return;
+    if (this.commenting.busy) return;
     const { content } = this.state;
     if (content === '') {
       CustomAlert(ALERT_TITLE, '发布内容不能为空，发布内容 5-200个字符内', [
@@ -141,27 +143,27 @@ class GoodsDetailSceneView extends React.Component<Props, State> {
       return;
     }
     const saleId = this._saleId();
-    if (saleId === '') return;
-    this.commenting = true;
+    if (saleId === '' || !this.commenting.begin()) return;
     commentService.addComment(
       { commentType: commentTypes.goods, content, objId: saleId },
-      usualReqOptions({
-        loadingText: '藏品评论发布中',
-        tokenInfo: this.props.allStates.loginState.tokenInfo,
-        onSuccess: (result) => {
-          if (result?.code === 0) {
-            if (this.shown) this.setState({ content: '' });
-            CustomAlert(ALERT_TITLE, '成功发布藏品评论！');
-            return;
-          }
-          // A refusal says why; the text stays for another try.
-          const message = typeof result?.message === 'string' ? result.message : '';
-          if (message !== '') CustomAlert(ALERT_TITLE, message);
-        },
-        onFinally: () => {
-          this.commenting = false;
-        },
-      }),
+      this.commenting.untilDone(
+        usualReqOptions({
+          loadingText: '藏品评论发布中',
+          tokenInfo: this.props.allStates.loginState.tokenInfo,
+          onSuccess: (result) => {
+            const unreadable = rejectUnreadable(result);
+            if (unreadable) return unreadable;
+            if (result?.code === 0) {
+              if (this.shown) this.setState({ content: '' });
+              CustomAlert(ALERT_TITLE, '成功发布藏品评论！');
+              return;
+            }
+            // A refusal says why; the text stays for another try.
+            const message = typeof result?.message === 'string' ? result.message : '';
+            CustomAlert(ALERT_TITLE, message !== '' ? message : '藏品评论发布失败');
+          },
+        }),
+      ),
     );
   };
 

@@ -250,6 +250,7 @@ class GoodsListSceneView extends React.Component<Props, State> {
       usualReqOptions({
         loadingText: '数据获取中',
         tokenInfo: this.props.allStates.loginState.tokenInfo,
+        screen: this,
         onSuccess: (result) => {
           const data = answerData(result);
           // A late answer, or one without a column, leaves the column as it is.

@@ -70,6 +70,7 @@ class OrderListSceneView extends React.Component<Props, State> {
       usualReqOptions({
         loadingText: '数据获取中',
         tokenInfo: this.props.allStates.loginState.tokenInfo,
+        screen: this,
         onSuccess: (result) => {
           if (!this.shown) return;
           const data = answerData(result);
@@ -90,6 +91,12 @@ class OrderListSceneView extends React.Component<Props, State> {
     });
   };
 
+  // After a payment of unknown outcome the list shows what the server holds, instead of a
+  // pay button that invites a blind second payment.
+  _showServerState = () => {
+    if (this.shown) this._GetOrderList('');
+  };
+
   _onSelectTab = (index: number) => this.setState({ selectedTab: index });
 
   _renderItemsTabPage(tab: number) {
@@ -101,6 +108,7 @@ class OrderListSceneView extends React.Component<Props, State> {
         navigator={this.props.navigator}
         loginState={this.props.allStates.loginState}
         UpdateOrderSatetusByPay={this._UpdateOrderSatetusByPay}
+        onOutcomeUnknown={this._showServerState}
       />
     );
   }

@@ -1,16 +1,22 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
 import { currentToasts, resetToasts } from '../../platform/toast';
 import {
   clients,
   errorToast,
   errorToWsError,
   getFileName,
+  isTimeOut,
   isWsError,
   postReqTemplateService,
   showError,
   showLoading,
+  UNREADABLE_ANSWER_TEXT,
+  usualReqOptions,
   type ReqCallBack,
   type WsError,
 } from '../request';
@@ -123,10 +129,23 @@ describe('postReqTemplateService outcomes', () => {
       ],
     },
     {
-      name: 'a body that is not JSON counts as absent',
-      reply: (res) => res.end('<html>oops</html>'),
+      name: 'a JSON null reaches onSuccess as absent',
+      reply: (res) => res.end('null'),
       expected: [['onRequest'], ['onSuccess', undefined], ['onFinally']],
     },
+    ...[
+      ['an HTML page', '<html>oops</html>'],
+      ['a JSON list', '[{"code":0}]'],
+      ['a bare JSON value', '"ok"'],
+    ].map(([what, body]) => ({
+      name: `a 200 answer with ${what} is a failure, not an absent envelope`,
+      reply: ((res) => res.end(body)) as Reply,
+      expected: [
+        ['onRequest'],
+        ['onFailure', { code: -1, error: true, message: UNREADABLE_ANSWER_TEXT }],
+        ['onFinally'],
+      ] as [string, unknown?][],
+    })),
     {
       name: 'HTTP 500 is a transport failure; its body is not read',
       reply: json(envelope({ error: true, message: 'hidden' }), 500),
@@ -167,16 +186,17 @@ describe('postReqTemplateService outcomes', () => {
     expect(seen).toHaveLength(throwIn?.includes('onRequest') ? 0 : 1);
   });
 
-  test('a time-out fails with -1 and the time-out text', async () => {
+  test('a time-out says the outcome is not known yet', async () => {
     reply = () => undefined; // never answers
     const saved = clients.defaultClient.defaults.timeout;
     clients.defaultClient.defaults.timeout = 50;
     const { calls, callBack } = recorder();
     await postReqTemplateService('/appapi/v1/test', {}, { callBack });
     clients.defaultClient.defaults.timeout = saved;
+    expect(isTimeOut(calls[1][1])).toBe(true);
     expect(calls).toEqual([
       ['onRequest'],
-      ['onFailure', { code: -1, error: true, message: 'timeout of 50ms exceeded' }],
+      ['onFailure', { code: -1, error: true, message: '请求超时，结果未知，请稍后查看' }],
       ['onFinally'],
     ]);
   });
@@ -215,6 +235,68 @@ describe('postReqTemplateService outcomes', () => {
     expect(lines).toContain('(-1)');
     expect(lines).not.toContain('secret-token');
     expect(lines).not.toContain('110101199003070000');
+  });
+});
+
+describe('requests end with their screen', () => {
+  // Holds every answer until the test lets it go.
+  let release: (() => void)[] = [];
+  beforeEach(() => {
+    resetToasts();
+    release = [];
+    reply = (res) => release.push(() => json(envelope({ data: { name: 'late' } }))(res));
+  });
+
+  const arrived = async (n: number) => {
+    while (seen.length < n) await new Promise((r) => setTimeout(r, 5));
+  };
+
+  /** A screen that sends one request when it is first shown, as a load or as an action. */
+  function mountScreen(asLoad: boolean) {
+    const calls: string[] = [];
+    let done: Promise<void> = Promise.resolve();
+    let signal: AbortSignal | undefined;
+    class Screen extends React.Component {
+      componentDidMount() {
+        const options = usualReqOptions<{ name: string }>({
+          loadingText: '数据获取中',
+          ...(asLoad ? { screen: this } : {}),
+          onSuccess: (r) => void calls.push(`success ${r?.data?.name}`),
+          onFailure: () => void calls.push('failure'),
+          onFinally: () => void calls.push('finally'),
+        });
+        signal = options.signal;
+        done = postReqTemplateService('/appapi/v1/test', {}, options);
+      }
+      render() {
+        return null;
+      }
+    }
+    const shown = render(React.createElement(Screen));
+    return { calls, shown, done: () => done, signal: () => signal };
+  }
+
+  test('a load is aborted when its screen goes: no toast stays, nothing reports', async () => {
+    const screen = mountScreen(true);
+    await arrived(1);
+    expect(currentToasts().map((t) => t.text)).toEqual(['数据获取中']);
+    screen.shown.unmount();
+    await screen.done();
+    expect(screen.signal()?.aborted).toBe(true);
+    expect(currentToasts()).toEqual([]);
+    expect(screen.calls).toEqual(['finally']);
+    release.forEach((go) => go());
+  });
+
+  test('an action goes on after its screen went and reports its outcome', async () => {
+    const screen = mountScreen(false);
+    await arrived(1);
+    screen.shown.unmount();
+    release.forEach((go) => go());
+    await screen.done();
+    expect(screen.signal()?.aborted).toBe(false);
+    expect(screen.calls).toEqual(['success late', 'finally']);
+    expect(currentToasts()).toEqual([]);
   });
 });
 

@@ -11,6 +11,7 @@ import { currentAlerts, pressAlertButton, resetAlerts } from '../../platform/ale
 import { Carousel } from '../../platform/carousel';
 import { memoryStorage } from '../../platform/keyValueStorage';
 import { currentToasts, resetToasts } from '../../platform/toast';
+import { answerThroughLayer, clientTimeOut } from '../../testing/requestLayer';
 import { GoodsDetailScene } from '../GoodsDetailScene';
 
 jest.mock('../../core/services', () => ({
@@ -253,7 +254,6 @@ describe('purchase', () => {
   test.each([
     ['code 0', '订购成功', ok({ id: 'o-1' })],
     ['another code', '订购失败', refused('已售罄')],
-    ['no body', '订购失败', undefined],
   ])('%s: sends the loaded detail id and alerts "%s"', (_n, message, result) => {
     show(fromList());
     answer(getDetail, 0, ok(detailData()));
@@ -333,8 +333,7 @@ describe('goods comment', () => {
 
   test.each([
     ['a refusal with a message shows it', refused('输入内容不符合要求'), ['输入内容不符合要求']],
-    ['a refusal without a message shows nothing', refused(''), []],
-    ['an answer without a body shows nothing', undefined, []],
+    ['a refusal without a message says it failed', refused(''), ['藏品评论发布失败']],
   ])('%s and keeps the text', (_n, result, shown) => {
     show(fromList());
     typeComment('好看');
@@ -365,6 +364,79 @@ describe('goods comment', () => {
     answer(addComment, 0, refused('稍后再试'));
     pressSend();
     expect(addComment).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('answers an action cannot read', () => {
+  const send = {
+    purchase: () => {
+      answer(getDetail, 0, ok(detailData()));
+      pressBuy();
+      pressInAlert('确定');
+      return purchase;
+    },
+    comment: () => {
+      typeComment('好看');
+      pressSend();
+      return addComment;
+    },
+  };
+  const bodies: [string, unknown][] = [
+    ['an empty body', ''],
+    ['an HTML page', '<html>oops</html>'],
+    ['wrong types', { code: '0', error: 0, message: 0, data: 12345 }],
+  ];
+  test.each(
+    (['purchase', 'comment'] as const).flatMap((action) =>
+      bodies.map(([what, body]) => [action, what, body] as const),
+    ),
+  )('%s answered with %s shows the failure toast', async (action, _what, body) => {
+    show(fromList());
+    const mock = send[action]();
+    await answerThroughLayer(mock.mock.calls[0][1], { body });
+    expect(currentToasts().map((t) => [t.kind, t.text])).toEqual([
+      ['fail', '服务器应答无法识别(-1)'],
+    ]);
+    expect(messages()).toEqual([]);
+    if (action === 'comment') expect(commentValue()).toBe('好看');
+  });
+});
+
+test('a purchase that times out says its outcome is not known yet', async () => {
+  show(fromList());
+  answer(getDetail, 0, ok(detailData()));
+  pressBuy();
+  pressInAlert('确定');
+  await answerThroughLayer(purchase.mock.calls[0][1], { failure: clientTimeOut() });
+  expect(currentToasts().map((t) => t.text)).toEqual(['请求超时，结果未知，请稍后查看(-1)']);
+  expect(messages()).toEqual([]);
+});
+
+describe('leaving the detail', () => {
+  test('aborts its load: no toast, no failure on the next screen', () => {
+    show(fromList());
+    const options = getDetail.mock.calls[0][1];
+    act(() => options.callBack.onRequest());
+    expect(currentToasts().map((t) => t.text)).toEqual(['数据获取中']);
+    screen.unmount();
+    expect(options.signal.aborted).toBe(true);
+    // Whatever the layer still calls finds the screen gone.
+    options.callBack.onFailure({ code: -1, error: true, message: 'canceled' });
+    options.callBack.onSuccess(ok(detailData()));
+    options.callBack.onFinally();
+    expect(currentToasts()).toEqual([]);
+  });
+
+  test('lets a purchase go on and report', () => {
+    show(fromList());
+    answer(getDetail, 0, ok(detailData()));
+    pressBuy();
+    pressInAlert('确定');
+    screen.unmount();
+    const options = purchase.mock.calls[0][1];
+    expect(options.signal.aborted).toBe(false);
+    answer(purchase, 0, ok({ id: 'o-1' }));
+    expect(messages()).toEqual(['订购成功']);
   });
 });
 

@@ -8,6 +8,7 @@ import { saveToken } from '../../core/store/slices';
 import { currentAlerts, pressAlertButton, resetAlerts } from '../../platform/alert';
 import { memoryStorage } from '../../platform/keyValueStorage';
 import { currentToasts, resetToasts } from '../../platform/toast';
+import { answerThroughLayer, clientTimeOut } from '../../testing/requestLayer';
 import { OrderListScene } from '../OrderListScene';
 
 jest.mock('../../core/services', () => ({
@@ -248,7 +249,6 @@ describe('paying', () => {
 
   test.each([
     ['another code', { code: 4, error: false, message: '订单不是待付款状态', data: null }],
-    ['no body', undefined],
   ])('%s alerts "订购失败" and the order keeps its status', (_n, result) => {
     load([order('o1', 'waitForPayment')]);
     confirmPay();
@@ -279,4 +279,34 @@ describe('paying', () => {
     confirmPay();
     expect(pay).toHaveBeenCalledTimes(2);
   });
+
+  test.each([
+    ['a time-out', { failure: clientTimeOut() }, '请求超时，结果未知，请稍后查看(-1)'],
+    ['an empty body', { body: '' }, '服务器应答无法识别(-1)'],
+    ['an HTML page', { body: '<html>portal</html>' }, '服务器应答无法识别(-1)'],
+  ])('after %s the toast says so and the list is asked for again', async (_n, outcome, text) => {
+    load([order('o1', 'waitForPayment')]);
+    confirmPay();
+    await answerThroughLayer(pay.mock.calls[0][1], outcome);
+    expect([messages(), currentToasts().map((t) => t.text)]).toEqual([[], [text]]);
+    wait(1000);
+    expect(list).toHaveBeenCalledTimes(2);
+    // The server made the payment after all: the order shows as paid, with no pay button.
+    answer(list, 1, withOrders([order('o1', 'PaymentComplete')]));
+    expect(pageOf('已支付')).toEqual(['藏品o1']);
+    expect(payButtons()).toEqual([]);
+  });
+});
+
+test('leaving the order list aborts its load: no toast, no failure on the next screen', () => {
+  show();
+  wait(1000);
+  const options = list.mock.calls[0][1];
+  act(() => options.callBack.onRequest());
+  expect(currentToasts().map((t) => t.text)).toEqual(['数据获取中']);
+  screen.unmount();
+  expect(options.signal.aborted).toBe(true);
+  options.callBack.onFailure({ code: -1, error: true, message: 'canceled' });
+  options.callBack.onFinally();
+  expect(currentToasts()).toEqual([]);
 });
