@@ -100,8 +100,7 @@ export class AddRsuvSceneView extends React.Component<Props, State> {
         tokenInfo: this.props.allStates.loginState.tokenInfo,
         onSuccess: (result) => {
           if (!this._isMounted) return;
-          const data = result?.data as { labels?: unknown } | undefined;
-          this.setState({ labels: toPostLabels(data?.labels) });
+          this.setState({ labels: toPostLabels(result?.data?.labels) });
         },
       }),
     );

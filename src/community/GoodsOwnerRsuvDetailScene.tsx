@@ -6,19 +6,19 @@ import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { MemberHeadPortrait, PageNoData, ZoomImage } from '../core/pageComponents';
 import { footerKind, PagedList, type PagedListState, type PageReply } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
-import { showError, usualReqOptions } from '../core/request';
-import { commentService, commentTypes } from '../core/services';
+import { rejectAnswer, showError, usualReqOptions, type WsResult } from '../core/request';
+import { commentService, commentTypes, type CommentListData } from '../core/services';
 import { confirmOnce, SingleAction } from '../core/singleAction';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
 import { tokenHeaders } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
-import { toText } from '../core/utils';
+import { isRecord, toText } from '../core/utils';
 import { KeyboardContainer } from '../platform/keyboardContainer';
 import type { Navigator } from '../core/sceneNames';
 import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
 import { CmptCommentList, type CommentChange, type CommentListProps } from './CmptCommentList';
 import { toRsuvComment, toRsuvReply, withReplyPage, type RsuvComment } from './commentRecords';
-import { shownImageUrls, type RsuvItem } from './communityRecords';
+import { countOf, flagOf, shownImageUrls, type RsuvItem } from './communityRecords';
 import { LinkedText } from './LinkedText';
 
 export const COMMENTS_DELAY_MS = 500;
@@ -45,11 +45,12 @@ interface State {
   placeholderContent: string;
 }
 
-function listOf(result: { data?: unknown } | undefined): unknown[] {
-  const data = result?.data as { list?: unknown } | undefined;
-  // A page without its list is no answer at all.
-  if (!Array.isArray(data?.list)) throw new Error('评论数据有误');
-  return data.list;
+const BAD_LIST = '评论数据有误';
+
+// A page without its list is no answer at all.
+function listOf(result: WsResult<CommentListData> | undefined): unknown[] | null {
+  const list = result?.data?.list;
+  return Array.isArray(list) ? list : null;
 }
 
 /** The scroll view of the detail: refresh, end of drag, the post above the comments, the footer. */
@@ -155,7 +156,9 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
         loadingText: '数据获取中',
         tokenInfo: this.props.allStates.loginState.tokenInfo,
         onSuccess: (result) => {
-          const comments = listOf(result).map((entry, i) => toRsuvComment(entry, i + 1));
+          const list = listOf(result);
+          if (!list) return rejectAnswer(BAD_LIST);
+          const comments = list.map((entry, i) => toRsuvComment(entry, i + 1));
           void Promise.all(comments.map((c) => this._getRsuvCommentReplies(c))).then((loaded) => {
             if (this.mounted) reply.entries(loaded);
           });
@@ -174,8 +177,11 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
         usualReqOptions({
           loadingText: '数据获取中',
           tokenInfo: this.props.allStates.loginState.tokenInfo,
-          onSuccess: (result) =>
-            resolve(withReplyPage(comment, pageIndex, listOf(result), PAGE_SIZE)),
+          onSuccess: (result) => {
+            const list = listOf(result);
+            if (!list) return rejectAnswer(BAD_LIST);
+            resolve(withReplyPage(comment, pageIndex, list, PAGE_SIZE));
+          },
           onFailure: () => resolve(comment),
         }),
       );
@@ -207,6 +213,7 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
         tokenInfo: this.props.allStates.loginState.tokenInfo,
         onSuccess: (result) => {
           const entries = listOf(result);
+          if (!entries) return rejectAnswer(BAD_LIST);
           // Onto the comment as it stands now: a reply sent meanwhile stays.
           this.editComment(shown.id, (c) => withReplyPage(c, pageIndex, entries, PAGE_SIZE));
         },
@@ -271,10 +278,10 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
         callBack: {
           onSuccess: (result) => {
             const data = result?.data;
-            if (typeof data !== 'object' || data === null) throw new Error('评论数据有误');
+            if (!isRecord(data)) return rejectAnswer(BAD_LIST);
             if (!this.mounted) return;
             if (action === 'add') this._insert(commentType, targetId, data);
-            else this._takeLike(commentType, targetId, data as Partial<RsuvComment>);
+            else this._takeLike(commentType, targetId, data);
           },
           onFailure: (reason) => showError(reason),
         },
@@ -300,9 +307,9 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
     this.setState({ content: '' });
   }
 
-  private _takeLike(commentType: string, id: string, data: Partial<RsuvComment>) {
-    const take = (r: RsuvComment) =>
-      r.id === id ? { ...r, likeCount: data.likeCount, likeFlg: data.likeFlg } : r;
+  private _takeLike(commentType: string, id: string, data: Record<string, unknown>) {
+    const likes = { likeCount: countOf(data.likeCount), likeFlg: flagOf(data.likeFlg) };
+    const take = (r: RsuvComment) => (r.id === id ? { ...r, ...likes } : r);
     this.comments.editItems((items) =>
       commentType === commentTypes.community
         ? items.map(take)

@@ -15,14 +15,20 @@ import {
 import { PagedListFooter } from '../core/PagedListFooter';
 import { showError, usualReqOptions } from '../core/request';
 import { communityService } from '../core/services';
+import type {
+  ConcernedListData,
+  FeedBody,
+  SuggestListData,
+} from '../core/services/communityService';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
 import { tokenHeaders } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
+import { isRecord } from '../core/utils';
 import { addBackListener } from '../platform/backButton';
 import type { Navigator } from '../core/sceneNames';
 import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
 import { CmptConcernList, CmptRsuvList, type FeedListProps } from './CmptRsuvList';
-import { toRsuvItem, type CommunityData, type Flag, type RsuvItem } from './communityRecords';
+import { countOf, flagOf, toRsuvItem, type CommunityData, type RsuvItem } from './communityRecords';
 
 export const FEED_LOADER_DEBOUNCE_MS = 1000;
 export const FEED_REFRESH_DELAY_MS = 500;
@@ -129,33 +135,34 @@ export class TabCommunitySceneView extends React.Component<Props, State> {
   }
 
   _requestFeed(key: FeedKey, pageIndex: number, reply: PagesReply<Entries>) {
-    const body = {
+    const body: FeedBody = {
       applyEndDate: 0,
       applyStartDate: 0,
       onlyBest: false,
       page: { pageIndex, pageSize: PAGE_SIZE },
     };
-    const service =
-      key === 'suggest'
-        ? communityService.getSuggestRsuvList
-        : communityService.getConcernedMemberRsuvList;
-    service(
-      body,
-      usualReqOptions({
+    const options = <D,>(entries: (data: D | undefined) => unknown) =>
+      usualReqOptions<D>({
         loadingText: '数据获取中',
         tokenInfo: this.props.allStates.loginState.tokenInfo,
+        // An answer without its list reads as an empty page.
         onSuccess: (result) => {
-          const data = (result?.data ?? {}) as {
-            communities?: CommunityData[];
-            concernedMemberCommunities?: CommunityData[];
-          };
-          reply.entries({
-            [key]: key === 'suggest' ? data.communities : data.concernedMemberCommunities,
-          });
+          const list = entries(result?.data);
+          reply.entries({ [key]: Array.isArray(list) ? list : [] });
         },
         onFailure: () => reply.failed(),
-      }),
-    );
+      });
+    if (key === 'suggest') {
+      communityService.getSuggestRsuvList(
+        body,
+        options<SuggestListData>((data) => data?.communities),
+      );
+    } else {
+      communityService.getConcernedMemberRsuvList(
+        body,
+        options<ConcernedListData>((data) => data?.concernedMemberCommunities),
+      );
+    }
   }
 
   private shownKey = (): FeedKey => FEED_OF_TAB[this.state.tab];
@@ -182,12 +189,11 @@ export class TabCommunitySceneView extends React.Component<Props, State> {
         headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
         callBack: {
           onSuccess: (result) => {
-            const data = (result?.data ?? {}) as { likeCount?: number; likeFlg?: Flag };
+            const data = isRecord(result?.data) ? result.data : {};
+            const likes = { likeCount: countOf(data.likeCount), likeFlg: flagOf(data.likeFlg) };
             const edit = (items: RsuvItem[]) =>
               items.some((i) => i.id === id)
-                ? items.map((i) =>
-                    i.id === id ? { ...i, likeCount: data.likeCount, likeFlg: data.likeFlg } : i,
-                  )
+                ? items.map((i) => (i.id === id ? { ...i, ...likes } : i))
                 : items;
             // Both feeds may show the post.
             this.feeds.editItems('suggest', edit);

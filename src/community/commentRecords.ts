@@ -1,24 +1,10 @@
+import type { CommentData } from '../core/services/commentService';
 import { settings } from '../core/settings';
-import { toText } from '../core/utils';
+import { isRecord, toText } from '../core/utils';
 import { formatDate } from '../market/goodsRecords';
 import { WRITE_TIME_PATTERN, type Flag } from './communityRecords';
 
-/** One comment or reply as the server sends it. */
-export interface CommentData {
-  id?: string | number;
-  objId?: string | number;
-  objMemberName?: string;
-  rootId?: string | number;
-  memberId?: string | number;
-  memberName?: string;
-  memberImage?: string;
-  content?: string;
-  commentType?: string;
-  replyCount?: number;
-  likeCount?: number;
-  likeFlg?: Flag;
-  insDate?: string | number;
-}
+export type { CommentData };
 
 /** A comment (with its loaded replies and their paging) or a reply, as the post detail holds it. */
 export interface RsuvComment {
@@ -50,16 +36,12 @@ export interface RsuvComment {
 /** Default portrait of comment and reply writers who have none. */
 export const constMemberHeadImageUrl = settings.fallbackPortraitUrl;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function primitive<T>(value: unknown, kinds: string[]): T | undefined {
   return value === null || kinds.includes(typeof value) ? (value as T) : undefined;
 }
 
 function base(entry: unknown, no: number) {
-  const e = isObject(entry) ? entry : {};
+  const e = isRecord(entry) ? entry : {};
   const image = toText(e.memberImage);
   return {
     e,

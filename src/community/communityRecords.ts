@@ -1,35 +1,8 @@
 import { formatDate } from '../market/goodsRecords';
-import { toText } from '../core/utils';
+import type { CommunityData, CommunityLabel, Flag } from '../core/services/communityService';
+import { isRecord, toText } from '../core/utils';
 
-/** A flag as the server sent it: compared exactly, never converted. */
-export type Flag = string | number | boolean | null | undefined;
-
-export interface CommunityLabel {
-  id?: string | number;
-  name?: string;
-  disabled?: Flag;
-}
-
-/** One post as the server sends it. */
-export interface CommunityData {
-  id?: string | number;
-  memberId?: string | number;
-  memberName?: string;
-  memberImageHeadUrl?: string;
-  subject?: string;
-  content?: string;
-  essentialFlg?: Flag;
-  status?: Flag;
-  disabled?: Flag;
-  likeCount?: number;
-  commentCount?: number;
-  likeFlg?: Flag;
-  deletableFlg?: Flag;
-  concernFlag?: Flag;
-  insDate?: string | number;
-  attachments?: ({ fileUrl?: string } | null)[] | null;
-  labels?: (CommunityLabel | null)[] | null;
-}
+export type { CommunityData, CommunityLabel, Flag };
 
 export interface RsuvLabel {
   id: string;
@@ -64,18 +37,14 @@ export interface RsuvItem {
 
 export const WRITE_TIME_PATTERN = 'MM月DD日 HH:mm';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // Answers can be malformed: keep what has a primitive form, drop anything else.
-function flagOf(value: unknown): Flag {
+export function flagOf(value: unknown): Flag {
   return value === null || ['string', 'number', 'boolean'].includes(typeof value)
     ? (value as Flag)
     : undefined;
 }
 
-function countOf(value: unknown): number | string | undefined {
+export function countOf(value: unknown): number | string | undefined {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }
 
@@ -85,7 +54,7 @@ function listOf(value: unknown): unknown[] {
 
 export function rsuvLabelsOf(labels: unknown): RsuvLabel[] {
   return listOf(labels)
-    .filter(isObject)
+    .filter(isRecord)
     .map((l) => ({
       id: toText(l.id),
       disabled: flagOf(l.disabled),
@@ -99,12 +68,12 @@ export function labelWordOf(labels: RsuvLabel[]): string {
 }
 
 export function rsuvImageUrlsOf(attachments: unknown): string[] {
-  return listOf(attachments).map((a) => (isObject(a) ? toText(a.fileUrl) : ''));
+  return listOf(attachments).map((a) => (isRecord(a) ? toText(a.fileUrl) : ''));
 }
 
 /** The record of one feed entry; `no` is its place in the list it joins. */
 export function toRsuvItem(entry: unknown, no: number): RsuvItem {
-  const e = isObject(entry) ? entry : {};
+  const e = isRecord(entry) ? entry : {};
   const rsuvLabels = rsuvLabelsOf(e.labels);
   return {
     no,

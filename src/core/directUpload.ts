@@ -1,8 +1,8 @@
 import { ALERT_TITLE, CustomAlert } from './CustomAlert';
 import { createPlainClient, usualReqOptions } from './request';
-import type { ServiceFn } from './services';
+import type { ServiceFn, UploadConfirmData, UploadFileInfo, UploadUrlInfo } from './services';
 import type { StoredTokenInfo } from './store/slices';
-import { toText } from './utils';
+import { isRecord, toText } from './utils';
 
 // Upload addresses are signed: the PUT goes through a client of its own, with no base
 // address, default headers or token, and no line ever names the address.
@@ -27,24 +27,10 @@ export async function putUploadBytes(fileUrl: string, bytes: Uint8Array): Promis
   }
 }
 
-/** The body of an upload-address request and of its confirmation. */
-export interface UploadFileInfo {
-  fileName: string;
-  md5: string;
-  objId: string;
-}
-
-/** The `data` of an upload-address answer. */
-export interface UploadUrlInfo {
-  fileStatus?: string;
-  fileUrl?: string;
-  realFileUrl?: string;
-}
-
 /** The two endpoints of one owner kind: post pictures or head portraits. */
 export interface UploadServicePair {
-  generateUploadUrl: ServiceFn<UploadFileInfo>;
-  uploadComfirm: ServiceFn<UploadFileInfo>;
+  generateUploadUrl: ServiceFn<UploadFileInfo, UploadUrlInfo>;
+  uploadComfirm: ServiceFn<UploadFileInfo, UploadConfirmData>;
 }
 
 export interface DirectUploadRequest {
@@ -59,10 +45,6 @@ export interface DirectUploadRequest {
   onUploaded?: (fileUrl: string) => void;
   /** The storage PUT; the status, or null when it failed. */
   put?: (url: string, bytes: Uint8Array) => Promise<number | null>;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /**
@@ -91,7 +73,7 @@ export function directUpload(req: DirectUploadRequest): void {
       usualReqOptions({
         loadingText: 'OSS 上传upload Completed中',
         tokenInfo,
-        onSuccess: (result) => done(isObject(result?.data) ? result.data.fileUrl : ''),
+        onSuccess: (result) => done(isRecord(result?.data) ? result.data.fileUrl : ''),
       }),
     );
 
@@ -112,7 +94,7 @@ export function directUpload(req: DirectUploadRequest): void {
           CustomAlert(ALERT_TITLE, 'OSS临时upload url生成失败');
           return;
         }
-        const data = (isObject(result.data) ? result.data : {}) as UploadUrlInfo;
+        const data: UploadUrlInfo = isRecord(result.data) ? result.data : {};
         if (data.fileStatus === 'OK') {
           done(data.realFileUrl);
           return;

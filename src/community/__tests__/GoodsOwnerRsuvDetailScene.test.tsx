@@ -169,12 +169,13 @@ describe('loading comments', () => {
     expect(shownComments().map((c) => c.id)).toEqual(['c50', 'c51']);
   });
 
-  test('a page without its list is a failure: nothing is shown', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  test('a page without its list is a failure: nothing is shown', () => {
     show();
     const { callBack } = getComments.mock.calls[0][1];
-    // The request layer turns a throw in onSuccess into onFailure.
-    expect(() => callBack.onSuccess(ok({}))).toThrow();
+    // The request layer turns a rejected answer into onFailure.
+    expect(callBack.onSuccess(ok({}))).toEqual(
+      expect.objectContaining({ rejected: '评论数据有误' }),
+    );
     act(() => callBack.onFailure({ code: -1, error: true, message: '评论数据有误' }));
     expect(getReplies).not.toHaveBeenCalled();
     expect(screen.getByText('空空如也')).toBeTruthy();

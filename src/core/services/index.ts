@@ -1,7 +1,19 @@
 export { antiqueService } from './antiqueService';
 export { commentService, commentTypes } from './commentService';
-export type { AddCommentRequest, CommentType } from './commentService';
+export type {
+  AddCommentRequest,
+  CommentData,
+  CommentListData,
+  CommentType,
+} from './commentService';
 export { communityService } from './communityService';
+export type {
+  CommunityData,
+  CommunityLabel,
+  UploadConfirmData,
+  UploadFileInfo,
+  UploadUrlInfo,
+} from './communityService';
 export { eventsService } from './eventsService';
 export { goodsSellService } from './goodsSellService';
 export { homeBannerService } from './homeBannerService';

@@ -1,9 +1,16 @@
+import type { UploadConfirmData, UploadFileInfo, UploadUrlInfo } from './communityService';
 import { endpoint } from './endpoint';
 
 /** The login answer's `data`: the member's tokens. */
 export interface LoginData {
   token?: string;
   refreshtoken?: string;
+}
+
+/** A follow (1) or unfollow (0) of a member. */
+export interface ConcernMemberRequest {
+  concernMemberId: string;
+  concernFlag: 0 | 1;
 }
 
 /** A phone number with the code sent to it. */
@@ -23,8 +30,12 @@ export const memberService = {
     '/appapi/v1/member/login-verification-code',
   ),
   update: endpoint('/appapi/v1/member/update'),
-  generateUploadUrl: endpoint('/appapi/v1/member/head-portrait-upload-url'),
-  uploadComfirm: endpoint('/appapi/v1/member/head-portrait-upload-comfirm'),
+  generateUploadUrl: endpoint<UploadFileInfo, UploadUrlInfo>(
+    '/appapi/v1/member/head-portrait-upload-url',
+  ),
+  uploadComfirm: endpoint<UploadFileInfo, UploadConfirmData>(
+    '/appapi/v1/member/head-portrait-upload-comfirm',
+  ),
   sendVerificationCodeChangePhone: endpoint(
     '/appapi/v1/member/send-verification-code-change-phone',
   ),
@@ -32,5 +43,5 @@ export const memberService = {
   sendMailVerificationCode: endpoint('/appapi/v1/member/send-mail-verification-code'),
   saveMailVerificationCode: endpoint('/appapi/v1/member/save-mail-verification-code'),
   realNameCertification: endpoint('/appapi/v1/member/real-name-certification'),
-  concernMember: endpoint('/appapi/v1/member/concern-member'),
+  concernMember: endpoint<ConcernMemberRequest, unknown>('/appapi/v1/member/concern-member'),
 };
