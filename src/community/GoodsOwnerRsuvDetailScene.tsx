@@ -168,24 +168,30 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
     );
   }
 
-  /** The comment's next reply page; on failure the comment as it was. Never rejects. */
-  _getRsuvCommentReplies(comment: RsuvComment): Promise<RsuvComment> {
-    const pageIndex = comment.pageIndex ?? 1;
+  /** One reply page of a comment: the entries, or null when it failed. Never rejects. */
+  private _requestReplies(commentId: string, pageIndex: number): Promise<unknown[] | null> {
     return new Promise((resolve) => {
       commentService.getCommentReplies(
-        { objId: comment.id, page: { pageIndex, pageSize: PAGE_SIZE } },
+        { objId: commentId, page: { pageIndex, pageSize: PAGE_SIZE } },
         usualReqOptions({
           loadingText: '数据获取中',
           tokenInfo: this.props.allStates.loginState.tokenInfo,
           onSuccess: (result) => {
             const list = listOf(result);
             if (!list) return rejectAnswer(BAD_LIST);
-            resolve(withReplyPage(comment, pageIndex, list, PAGE_SIZE));
+            resolve(list);
           },
-          onFailure: () => resolve(comment),
+          onFailure: () => resolve(null),
         }),
       );
     });
+  }
+
+  /** The comment with its next reply page; on failure the comment as it was. */
+  async _getRsuvCommentReplies(comment: RsuvComment): Promise<RsuvComment> {
+    const pageIndex = comment.pageIndex ?? 1;
+    const list = await this._requestReplies(comment.id, pageIndex);
+    return list ? withReplyPage(comment, pageIndex, list, PAGE_SIZE) : comment;
   }
 
   private editComment(id: string, edit: (comment: RsuvComment) => RsuvComment) {
@@ -206,22 +212,13 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
     if (this.state.repliesLoading) return;
     this.setState({ repliesLoading: true });
     const pageIndex = shown.pageIndex ?? 1;
-    commentService.getCommentReplies(
-      { objId: shown.id, page: { pageIndex, pageSize: PAGE_SIZE } },
-      usualReqOptions({
-        loadingText: '数据获取中',
-        tokenInfo: this.props.allStates.loginState.tokenInfo,
-        onSuccess: (result) => {
-          const entries = listOf(result);
-          if (!entries) return rejectAnswer(BAD_LIST);
-          // Onto the comment as it stands now: a reply sent meanwhile stays.
-          this.editComment(shown.id, (c) => withReplyPage(c, pageIndex, entries, PAGE_SIZE));
-        },
-        onFinally: () => {
-          if (this.mounted) this.setState({ repliesLoading: false });
-        },
-      }),
-    );
+    void this._requestReplies(shown.id, pageIndex).then((entries) => {
+      if (!this.mounted) return;
+      // Onto the comment as it stands now: a reply sent meanwhile stays.
+      if (entries)
+        this.editComment(shown.id, (c) => withReplyPage(c, pageIndex, entries, PAGE_SIZE));
+      this.setState({ repliesLoading: false });
+    });
   };
 
   _commentOrReplyTargetChanged = (id: string, commentType: string, memberName: string) => {
