@@ -90,3 +90,78 @@ test('the my tab as a member: profile, owned collectibles with hashes, events, s
   expect(JSON.parse(JSON.parse(stored ?? '{}').generateMachineInfo).machineId).toBe('e2e-machine');
   expect(problems).toEqual([]);
 });
+
+test('account changes: nickname, phone, e-mail, certification and a new portrait', async ({
+  page,
+  problems,
+}) => {
+  const fresh = { phone: '13900000077', mail: 'fresh@example.com', nick: '松下听月' };
+  await openAsMember(page, '13800000002');
+  await openMyTab(page);
+  await expect(page.getByTestId('my-nickname')).toHaveText('月下听松');
+  await expect(page.getByText('区块链地址：')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  await expect(page.getByText('去认证')).toBeVisible();
+  await expect(page.getByRole('button', { name: '昵称' }).getByText('月下听松')).toBeVisible();
+
+  // Nickname.
+  await page.getByRole('button', { name: '昵称' }).click();
+  await expect(page.getByText('原昵称: 月下听松')).toBeVisible();
+  await page.getByPlaceholder('输入新昵称').fill(fresh.nick);
+  await page.getByRole('button', { name: '变 更' }).click();
+  await expect(page.getByRole('button', { name: '昵称' }).getByText(fresh.nick)).toBeVisible();
+
+  // Phone number, with the code the stand-in sent to it.
+  await page.getByRole('button', { name: '手机号' }).click();
+  await page.getByPlaceholder('+86 | 输入新手机号').fill(fresh.phone);
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  await expect(page.getByRole('button', { name: /^1[01]\dS$/ })).toBeVisible({ timeout: 5000 });
+  const sms = await page.request.get(`${API}/__test__/sms-code?to=${fresh.phone}`);
+  await page.getByPlaceholder('输入验证码').fill(((await sms.json()) as { code: string }).code);
+  await page.getByRole('button', { name: '变 更' }).click();
+  await expect(page.getByRole('button', { name: '手机号' }).getByText(fresh.phone)).toBeVisible();
+
+  // E-mail, the same way.
+  await page.getByRole('button', { name: '邮箱' }).click();
+  await page.getByPlaceholder('输入邮箱地址').fill(fresh.mail);
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  await expect(page.getByRole('button', { name: /^1[01]\dS$/ })).toBeVisible({ timeout: 5000 });
+  const mail = await page.request.get(`${API}/__test__/sms-code?to=${fresh.mail}`);
+  await page.getByPlaceholder('输入验证码').fill(((await mail.json()) as { code: string }).code);
+  await page.getByRole('button', { name: '变 更' }).click();
+  await expect(page.getByRole('button', { name: '邮箱' }).getByText(fresh.mail)).toBeVisible();
+
+  // Real-name certification gives the member an address.
+  await page.getByRole('button', { name: '实名认证' }).click();
+  await expect(page.getByRole('heading', { name: '实名验证' }).last()).toBeVisible();
+  await page.getByRole('button', { name: '选择', exact: true }).click();
+  await page.getByRole('button', { name: '居民身份证' }).click();
+  await page.getByPlaceholder('请输入证件号码').fill('110101199003071234');
+  await page.getByPlaceholder('请输入姓名').fill('王松');
+  await page.getByRole('button', { name: '认 证' }).click();
+  await expect(page.getByText('已认证')).toBeVisible();
+
+  // A new portrait from a picked picture, cropped and uploaded.
+  // React Native Web draws an image as a box holding an <img>.
+  const portraitSrc = () =>
+    page.getByTestId('settings-portrait').locator('img').first().getAttribute('src');
+  const before = await portraitSrc();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '头像' }).click();
+  await page.getByRole('button', { name: '图库选择' }).click();
+  await (await chooser).setFiles('src/assets/images/sample02.png');
+  await expect(page.getByText('裁剪图片')).toBeVisible();
+  await page.getByRole('button', { name: '选择', exact: true }).last().click();
+  await expect(page.getByTestId('image-cropper')).toHaveCount(0);
+  await expect.poll(portraitSrc).toMatch(/\/files\//);
+  expect(before).not.toMatch(/\/files\//);
+  await page.screenshot({ path: 'test-results/screens/my-settings-changed.png' });
+
+  // Back on the my tab: the new nickname, portrait and address, without a reload.
+  await page.getByRole('link', { name: '我的, back' }).click();
+  await expect(page.getByTestId('my-nickname')).toHaveText(fresh.nick);
+  await expect(page.getByText('区块链地址：')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/my-tab-changed.png' });
+  expect(problems).toEqual([]);
+});

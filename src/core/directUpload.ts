@@ -43,6 +43,10 @@ export interface DirectUploadRequest {
   md5: string;
   /** Gets the stored file's address when the upload ended well. */
   onUploaded?: (fileUrl: string) => void;
+  /** Replaces the alert on a refused address (the head portrait shows the system's). */
+  onRefused?: () => void;
+  /** Runs once when the upload has ended, whichever way. */
+  onEnd?: () => void;
   /** The storage PUT; the status, or null when it failed. */
   put?: (url: string, bytes: Uint8Array) => Promise<number | null>;
 }
@@ -55,11 +59,19 @@ export interface DirectUploadRequest {
 export function directUpload(req: DirectUploadRequest): void {
   const { services, onUploaded, put = putUploadBytes } = req;
   // Both requests carry the same body.
+  const objId = toText(req.objId);
   const info: UploadFileInfo = {
     fileName: toText(req.fileName),
     md5: req.md5,
-    objId: toText(req.objId),
+    ...(objId !== '' ? { objId } : {}),
   };
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    req.onEnd?.();
+  };
+  let uploading = false;
   const { tokenInfo } = req;
   // Only a real address reaches the caller.
   const done = (fileUrl: unknown) => {
@@ -74,14 +86,16 @@ export function directUpload(req: DirectUploadRequest): void {
         loadingText: 'OSS 上传upload Completed中',
         tokenInfo,
         onSuccess: (result) => done(isRecord(result?.data) ? result.data.fileUrl : ''),
+        onFinally: end,
       }),
     );
 
   const upload = async (fileUrl: string, bytes: Uint8Array) => {
     const status = await put(fileUrl, bytes);
     // The signed address never goes to the console; a failed PUT has told its own line.
-    if (status === 200) confirm();
-    else if (status !== null) console.error(`picture upload refused (status ${status})`);
+    if (status === 200) return confirm();
+    if (status !== null) console.error(`picture upload refused (status ${status})`);
+    end();
   };
 
   services.generateUploadUrl(
@@ -91,7 +105,8 @@ export function directUpload(req: DirectUploadRequest): void {
       tokenInfo,
       onSuccess: (result) => {
         if (result?.code !== 0) {
-          CustomAlert(ALERT_TITLE, 'OSS临时upload url生成失败');
+          if (req.onRefused) req.onRefused();
+          else CustomAlert(ALERT_TITLE, 'OSS临时upload url生成失败');
           return;
         }
         const data: UploadUrlInfo = isRecord(result.data) ? result.data : {};
@@ -101,7 +116,11 @@ export function directUpload(req: DirectUploadRequest): void {
         }
         const fileUrl = toText(data.fileUrl);
         if (!req.fileData || fileUrl === '') return;
+        uploading = true;
         void upload(fileUrl, req.fileData);
+      },
+      onFinally: () => {
+        if (!uploading) end();
       },
     }),
   );

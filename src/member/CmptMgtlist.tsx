@@ -5,10 +5,11 @@ import { goodsDetailSceneName } from '../core/sceneNames';
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { GoodsSummaryImage } from '../core/pageComponents';
 import { appTheme } from '../core/theme';
-import { SvgSaleCountLimit, SvgIconCopy } from '../icons';
+import { SvgIconCopy, SvgSaleCountLimit } from '../icons';
 import { shownText } from '../market/orderRecords';
 import { setClipboardText } from '../platform/clipboard';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
+
 import type { GoodsOwnItem } from './memberRecords';
 
 /** Puts the text on the clipboard and says so. */

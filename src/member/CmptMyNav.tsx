@@ -8,7 +8,7 @@ import {
   sysConfigSceneName,
 } from '../core/sceneNames';
 import { settings } from '../core/settings';
-import { isRecord } from './memberRecords';
+import { isRecord } from '../core/utils';
 import { RESULT_OK } from '../platform/navigation';
 import type { Navigator } from '../core/sceneNames';
 import { SvgChainSearch, SvgIconConfig1, SvgIconOrder1, SvgIconPrivacyPolicy } from '../icons';

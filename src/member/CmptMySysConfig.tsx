@@ -9,11 +9,27 @@ import {
   changeNickNameSceneName,
   realNameCertificationSceneName,
 } from '../core/sceneNames';
+import { directUpload } from '../core/directUpload';
+import { getFileName } from '../core/request';
+import { memberService } from '../core/services';
+import { SingleAction } from '../core/singleAction';
 import type { StoredTokenInfo } from '../core/store/slices';
 import { appTheme } from '../core/theme';
+import { showActionSheet } from '../platform/actionSheet';
+import { openCropper, type CroppedPicture } from '../platform/imageCropper';
+import { readPictureBytes } from '../platform/pictureFile';
+import {
+  cameraPermissionGranted,
+  pickFromCamera,
+  pickFromGallery,
+  requestCameraPermission,
+  type PickedPicture,
+} from '../platform/picturePicker';
 import { RESULT_OK, type NavResult } from '../platform/navigation';
 import type { Navigator } from '../core/sceneNames';
-import { isRecord, type MemberSelfInfo } from './memberRecords';
+import { systemAlert } from '../platform/systemAlert';
+import { isRecord } from '../core/utils';
+import type { MemberSelfInfo } from './memberRecords';
 
 export interface SysConfigPanelProps {
   memberSelfInfo: MemberSelfInfo;
@@ -51,7 +67,7 @@ export class CmptMySysConfig extends React.Component<SysConfigPanelProps, State>
     this.shown = false;
   }
 
-  /** Pushes a child screen and hands an OK payload's field to its change function. */
+  /** Awaits a child screen and hands an OK payload's field to its change function. */
   private async openChild(
     open: () => Promise<NavResult>,
     key: string,
@@ -63,7 +79,96 @@ export class CmptMySysConfig extends React.Component<SysConfigPanelProps, State>
     if (value !== null) apply(value);
   }
 
-  _onPressMemberHeadPortrait = () => undefined;
+  /** One head-portrait change at a time: from the sheet's choice to the last request's end. */
+  private readonly portrait = new SingleAction();
+
+  _onPressMemberHeadPortrait = () => {
+    if (this.portrait.busy) return;
+    showActionSheet(
+      {
+        title: '选择图片',
+        message: '请选择要发布的图片',
+        options: ['拍照', '图库选择', '取消'],
+        cancelButtonIndex: 2,
+      },
+      (index) => {
+        if (index === 0 || index === 1) void this._selectImage(index === 0);
+      },
+    );
+  };
+
+  async _selectImage(camera: boolean) {
+    if (!this.portrait.begin()) return;
+    try {
+      if (!(await cameraPermissionGranted())) {
+        this.setFlag(true);
+        await requestCameraPermission();
+        this.setFlag(false);
+      }
+      // Photos at quality 0.5: the front camera, or one picture of the gallery.
+      const picture = camera ? await pickFromCamera() : await pickFromGallery();
+      if (!picture) return this.portrait.end();
+      const cropped = await this.cropImage(picture);
+      if (!cropped || !(await this.setImage(cropped))) this.portrait.end();
+    } catch (e) {
+      console.log(`head portrait not changed: ${e instanceof Error ? e.message : String(e)}`);
+      this.portrait.end();
+    }
+  }
+
+  private setFlag(cameraPermissionShowFlag: boolean) {
+    if (this.shown) this.setState({ cameraPermissionShowFlag });
+  }
+
+  async cropImage(picture: PickedPicture): Promise<CroppedPicture | null> {
+    try {
+      return await openCropper({
+        path: picture.uri,
+        mediaType: 'photo',
+        toolbarTitle: '裁剪图片',
+        cancelText: '取消',
+        chooseText: '选择',
+      });
+    } catch (e) {
+      console.log(`crop ended: ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    }
+  }
+
+  /** Reads the cropped file and asks for its upload address; false when it cannot be read. */
+  async setImage(cropped: CroppedPicture): Promise<boolean> {
+    const fileName = getFileName(cropped.path);
+    const read = await readPictureBytes(cropped.path);
+    if (!read) {
+      console.log('head portrait not changed: the cropped picture cannot be read');
+      return false;
+    }
+    this._generateUploadUrl(
+      this.props.memberSelfInfo.id ?? '',
+      read.md5,
+      fileName,
+      new Uint8Array(read.bytes),
+    );
+    return true;
+  }
+
+  /** The shared direct upload on the member pair; only a real address becomes the portrait. */
+  _generateUploadUrl(objId: string, md5: string, fileName: string, bytes: Uint8Array) {
+    directUpload({
+      services: {
+        generateUploadUrl: memberService.generateUploadUrl,
+        uploadComfirm: memberService.uploadComfirm,
+      },
+      tokenInfo: this.props.tokenInfo ?? {},
+      objId,
+      fileName,
+      fileData: bytes,
+      md5,
+      onUploaded: (url) => this.props.changeMemberHeadPortrait(url),
+      onRefused: () => systemAlert('Velmora', 'OSS临时upload url生成失败'),
+      onEnd: () => this.portrait.end(),
+    });
+  }
 
   _onPressMemberNickName = () =>
     this.openChild(

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { loginSceneName } from '../core/sceneNames';
 import { usualReqOptions } from '../core/request';
 import { memberService } from '../core/services';
+import { isRecord } from '../core/utils';
 import { connectScene, type LoginAllActions, type LoginKeyAllStates } from '../core/store/connect';
 import { isLoggedIn } from '../core/store/slices';
 import { appTheme, type SceneOptions } from '../core/theme';
@@ -12,7 +13,6 @@ import type { Navigator } from '../core/sceneNames';
 import { CmptMySysConfig } from './CmptMySysConfig';
 import {
   emptyMemberSelfInfo,
-  isRecord,
   selfInfoChangeOf,
   toSysConfigSelfInfo,
   type MemberSelfInfo,

@@ -12,21 +12,22 @@ import {
 import { PagedLists, type DragEnd, type PagedListState, type PagesReply } from '../core/pagedList';
 import { usualReqOptions } from '../core/request';
 import { eventsService, memberService, orderService } from '../core/services';
+import { isRecord } from '../core/utils';
 import { connectScene, type LoginAllActions, type LoginKeyAllStates } from '../core/store/connect';
 import { isLoggedIn } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
+import { SvgIconCopy } from '../icons';
 import { OrderStatus } from '../market/orderRecords';
 import { addBackListener } from '../platform/backButton';
-import type { Navigator } from '../platform/navigation';
+import type { Navigator } from '../core/sceneNames';
 import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
 import { CmptMgtlist, copyWithNotice } from './CmptMgtlist';
 import { CmptMyNav } from './CmptMyNav';
 import { CmptEventsList } from './CmptEventsList';
 import { toEventsItem, type EventsData, type EventsItem } from './eventsRecords';
-import { SvgIconCopy } from '../icons';
+
 import {
   emptyMemberSelfInfo,
-  isRecord,
   toGoodsOwnItem,
   toMemberSelfInfo,
   toOwnColumns,

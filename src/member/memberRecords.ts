@@ -1,3 +1,4 @@
+import { isRecord } from '../core/utils';
 import { shownText, type Order } from '../market/orderRecords';
 
 /** The member's profile as the server sends it; every field may be missing. */
@@ -47,10 +48,6 @@ export function emptyMemberSelfInfo(): MemberSelfInfo {
     headPortraitUrl: '',
     nftAddress: '',
   };
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function common(info: MemberInfo): MemberSelfInfo {

@@ -18,6 +18,7 @@ interface SheetEntry {
   id: number;
   options: ActionSheetOptions;
   onSelect: (index: number) => void;
+  onDismiss?: () => void;
 }
 
 let nextId = 1;
@@ -30,17 +31,19 @@ const sheets = queueStore<SheetEntry>();
 export function showActionSheet(
   options: ActionSheetOptions,
   onSelect: (index: number) => void,
+  /** A sheet without a cancel option closed by a tap outside it or Back. */
+  onDismiss?: () => void,
 ): void {
-  sheets.add({ id: nextId++, options, onSelect });
+  sheets.add({ id: nextId++, options, onSelect, onDismiss });
 }
 
 /** Closes a sheet; with an index, reports it as chosen. */
 function closeSheet(id: number, index: number | undefined) {
   const entry = sheets.take((s) => s.id === id);
   if (!entry) return;
-  if (index === undefined) return;
   try {
-    entry.onSelect(index);
+    if (index === undefined) entry.onDismiss?.();
+    else entry.onSelect(index);
   } catch (e) {
     console.error(`action sheet handler failed: ${e instanceof Error ? e.message : String(e)}`);
   }

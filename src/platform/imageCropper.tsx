@@ -2,7 +2,6 @@ import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import React, { useSyncExternalStore } from 'react';
 import { Dimensions, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { base64ToBytes } from './fileBytes';
 import { AppModal } from './modal';
 
 export interface CropOptions {
@@ -20,8 +19,6 @@ export interface CropOptions {
 export interface CroppedPicture {
   /** Local address of the cropped file. */
   path: string;
-  /** The cropped file's bytes. */
-  bytes: Uint8Array;
 }
 
 /** Longest side of a cropped picture, in pixels. */
@@ -100,11 +97,9 @@ async function cropToFile(path: string, rect: Rect): Promise<CroppedPicture> {
   const result = await manipulateAsync(
     path,
     [{ crop: rect }, { resize: { width: Math.min(rect.width, CROP_MAX_SIDE) } }],
-    { base64: true, compress: 0.9, format: SaveFormat.JPEG },
+    { compress: 0.9, format: SaveFormat.JPEG },
   );
-  const bytes = typeof result.base64 === 'string' ? base64ToBytes(result.base64) : null;
-  if (!bytes || bytes.length === 0) throw new Error('the cropped picture cannot be read');
-  return { path: result.uri, bytes };
+  return { path: result.uri };
 }
 
 interface CropperState {

@@ -69,7 +69,8 @@ export interface LabelListData {
 export interface UploadFileInfo {
   fileName: string;
   md5: string;
-  objId: string;
+  /** Left out when the owner has no id (a member whose record did not load). */
+  objId?: string;
 }
 
 /** The `data` of an upload-address answer. */

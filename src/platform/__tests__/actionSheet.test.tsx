@@ -59,6 +59,15 @@ describe('action sheet', () => {
     },
   );
 
+  test('without a cancel option, a tap outside reports the dismissal', () => {
+    const onSelect = jest.fn();
+    const onDismiss = jest.fn();
+    act(() => showActionSheet({ options: ['护照'] }, onSelect, onDismiss));
+    fireEvent.press(backdrop());
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
   test('a sheet asked for while one is open waits its turn', () => {
     const first = show({ options: ['A'] });
     const second = show({ options: ['B'] });
