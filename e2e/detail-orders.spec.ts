@@ -66,3 +66,63 @@ test('an empty goods comment is refused on the phone and nothing is sent', async
   expect(await sentComments(page)).toEqual([]);
   expect(problems).toEqual([]);
 });
+
+async function planFault(page: Page, path: string, kind: string, ms?: number) {
+  const r = await page.request.post(`${API}/__test__/fault`, {
+    data: { path: `/appapi/v1${path}`, kind, ...(ms === undefined ? {} : { ms }) },
+  });
+  expect(r.ok()).toBe(true);
+}
+
+test.describe('outcomes under faults', () => {
+  // The app logs each failure it reports; these journeys provoke them.
+  test.use({ allowedConsoleErrors: [/request \/appapi\/v1\/\S+ failed/] });
+
+  test('a goods comment answered with no envelope or too late says so and keeps the text', async ({
+    page,
+    problems,
+  }) => {
+    const sale = await firstSale(page);
+    await openAsMember(page);
+    await openDetail(page, sale);
+    const input = page.getByLabel('发一条友善的评论吧');
+    await input.fill('这件藏品很好看');
+    for (const [kind, ms, text] of [
+      ['notjson', undefined, '服务器应答无法识别(-1)'],
+      ['empty', undefined, '服务器应答无法识别(-1)'],
+      // Longer than the app's time-out: the stand-in still stores the comment afterwards.
+      ['slow', 6000, '请求超时，结果未知，请稍后查看(-1)'],
+    ] as const) {
+      await planFault(page, '/comment/add-comment', kind, ms);
+      await page.getByRole('button', { name: '发布评论' }).click();
+      const toast = page.getByText(text, { exact: true });
+      await expect(toast).toBeVisible({ timeout: 8000 });
+      await expect(toast).toBeHidden({ timeout: 8000 });
+      await expect(input).toHaveValue('这件藏品很好看');
+    }
+    expect(problems).toEqual([]);
+  });
+
+  test('leaving the detail while it loads leaves no toast on the list', async ({
+    page,
+    problems,
+  }) => {
+    const sale = await firstSale(page);
+    await openAsMember(page);
+    await page
+      .getByTestId('custom-tab-bar')
+      .getByRole('button', { name: '藏品', exact: true })
+      .click();
+    // The detail answers after the app's time-out.
+    await planFault(page, '/GoodsSell/get-goods-detail-onsell', 'slow', 6000);
+    await page.getByRole('button', { name: sale.goodsName, exact: true }).first().click();
+    await expect(page.getByText('数据获取中', { exact: true })).toBeVisible();
+    await page.getByRole('link', { name: /back/i }).last().click();
+    await expect(page.getByRole('heading', { name: '藏品详情' })).toHaveCount(0);
+    await expect(page.getByText('数据获取中', { exact: true })).toHaveCount(0);
+    // Past the time-out nothing of the gone detail shows on the list.
+    await page.waitForTimeout(5000);
+    await expect(page.getByText(/\(-1\)$/)).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
+});
