@@ -6,7 +6,7 @@ import { images } from '../assets/images';
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { directUpload } from '../core/directUpload';
 import { requireLogin } from '../core/loginGate';
-import { usualReqOptions } from '../core/request';
+import { rejectUnreadable, usualReqOptions } from '../core/request';
 import { communityService } from '../core/services';
 import { SingleAction } from '../core/singleAction';
 import {
@@ -98,6 +98,7 @@ export class AddRsuvSceneView extends React.Component<Props, State> {
       usualReqOptions({
         loadingText: '数据获取中',
         tokenInfo: this.props.allStates.loginState.tokenInfo,
+        screen: this,
         onSuccess: (result) => {
           if (!this._isMounted) return;
           this.setState({ labels: toPostLabels(result?.data?.labels) });
@@ -182,6 +183,8 @@ export class AddRsuvSceneView extends React.Component<Props, State> {
           loadingText: '帖子发布中',
           tokenInfo: this.props.allStates.loginState.tokenInfo,
           onSuccess: (result) => {
+            const unreadable = rejectUnreadable(result);
+            if (unreadable) return unreadable;
             if (result?.code !== 0) {
               // A refusal says why instead of nothing.
               const message = toText(result?.message);

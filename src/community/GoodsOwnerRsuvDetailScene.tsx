@@ -6,7 +6,14 @@ import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { MemberHeadPortrait, PageNoData, ZoomImage } from '../core/pageComponents';
 import { footerKind, PagedList, type PagedListState, type PageReply } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
-import { rejectAnswer, showError, usualReqOptions, type WsResult } from '../core/request';
+import {
+  isOutcomeUnknown,
+  rejectAnswer,
+  rejectUnreadable,
+  showError,
+  usualReqOptions,
+  type WsResult,
+} from '../core/request';
 import { commentService, commentTypes, type CommentListData } from '../core/services';
 import { confirmOnce, SingleAction } from '../core/singleAction';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
@@ -155,6 +162,7 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
       usualReqOptions({
         loadingText: '数据获取中',
         tokenInfo: this.props.allStates.loginState.tokenInfo,
+        screen: this,
         onSuccess: (result) => {
           const list = listOf(result);
           if (!list) return rejectAnswer(BAD_LIST);
@@ -176,6 +184,7 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
         usualReqOptions({
           loadingText: '数据获取中',
           tokenInfo: this.props.allStates.loginState.tokenInfo,
+          screen: this,
           onSuccess: (result) => {
             const list = listOf(result);
             if (!list) return rejectAnswer(BAD_LIST);
@@ -248,6 +257,8 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
             loadingText: '回复发布中',
             tokenInfo: this.props.allStates.loginState.tokenInfo,
             onSuccess: (result) => {
+              const unreadable = rejectUnreadable(result);
+              if (unreadable) return unreadable;
               if (result?.code === 0) {
                 this._commentOrReplyChanged('add', commentType, objId, toText(result.data));
                 return;
@@ -255,6 +266,10 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
               // A refusal says why instead of nothing.
               const message = toText(result?.message);
               if (message !== '') CustomAlert(ALERT_TITLE, message);
+            },
+            // The comment may have been stored: show the server's comments again.
+            onFailure: (reason) => {
+              if (isOutcomeUnknown(reason)) this.comments.refresh();
             },
           }),
         ),

@@ -145,6 +145,7 @@ export class TabCommunitySceneView extends React.Component<Props, State> {
       usualReqOptions<D>({
         loadingText: '数据获取中',
         tokenInfo: this.props.allStates.loginState.tokenInfo,
+        screen: this,
         // An answer without its list reads as an empty page.
         onSuccess: (result) => {
           const list = entries(result?.data);

@@ -3,6 +3,7 @@ import React from 'react';
 import { FlatList, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { TIME_OUT_TEXT } from '../../core/request';
 import { commentService, communityService } from '../../core/services';
 import { createAppStore } from '../../core/store/entryStore';
 import { saveToken } from '../../core/store/slices';
@@ -273,6 +274,21 @@ describe('replies', () => {
     await answer(addComment, 1, ok('n-2'));
     await answer(getComment, 0, ok(entry('n-2')));
     expect(shownComments().map((c) => c.id)).toEqual(['n-2', 'c0']);
+  });
+
+  test('a timed-out comment may have been stored: the comments load again from page 1', async () => {
+    await withComment(0);
+    fireEvent.changeText(screen.getByPlaceholderText('发一条友善的评论吧'), '也许存了');
+    fireEvent.press(screen.getByRole('button', { name: '回复' }));
+    pressInAlert('确定');
+    const { callBack } = addComment.mock.calls[0][1];
+    act(() => {
+      callBack.onFailure({ code: -1, error: true, message: TIME_OUT_TEXT });
+      callBack.onFinally();
+    });
+    wait(500);
+    expect(getComments.mock.calls[1][0].page.pageIndex).toBe(1);
+    expect(screen.getByPlaceholderText('发一条友善的评论吧').props.value).toBe('也许存了');
   });
 
   test('empty text alerts and sends nothing; presses while the confirmation is open add nothing', async () => {
