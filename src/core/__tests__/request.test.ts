@@ -256,8 +256,10 @@ describe('requests end with their screen', () => {
     const calls: string[] = [];
     let done: Promise<void> = Promise.resolve();
     let signal: AbortSignal | undefined;
+    let instance: React.Component | undefined;
     class Screen extends React.Component {
       componentDidMount() {
+        instance = this;
         const options = usualReqOptions<{ name: string }>({
           loadingText: '数据获取中',
           ...(asLoad ? { screen: this } : {}),
@@ -273,7 +275,7 @@ describe('requests end with their screen', () => {
       }
     }
     const shown = render(React.createElement(Screen));
-    return { calls, shown, done: () => done, signal: () => signal };
+    return { calls, shown, done: () => done, signal: () => signal, instance: () => instance! };
   }
 
   test('a load is aborted when its screen goes: no toast stays, nothing reports', async () => {
@@ -285,6 +287,26 @@ describe('requests end with their screen', () => {
     expect(screen.signal()?.aborted).toBe(true);
     expect(currentToasts()).toEqual([]);
     expect(screen.calls).toEqual(['finally']);
+    release.forEach((go) => go());
+  });
+
+  test('a load asked for after its screen went is not sent', async () => {
+    const screen = mountScreen(true);
+    await arrived(1);
+    screen.shown.unmount();
+    await screen.done();
+    const calls: string[] = [];
+    const late = usualReqOptions({
+      loadingText: '数据获取中',
+      screen: screen.instance(),
+      onSuccess: () => void calls.push('success'),
+      onFailure: () => void calls.push('failure'),
+      onFinally: () => void calls.push('finally'),
+    });
+    await postReqTemplateService('/appapi/v1/test', {}, late);
+    expect(seen).toHaveLength(1);
+    expect(calls).toEqual(['finally']);
+    expect(currentToasts()).toEqual([]);
     release.forEach((go) => go());
   });
 
