@@ -70,6 +70,7 @@ class RealNameCertificationSceneView extends React.Component<Props, State> {
       {},
       usualReqOptions({
         loadingText: '数据获取中',
+        screen: this,
         tokenInfo: this.tokenInfo,
         onSuccess: (result) => {
           if (!isRecord(result) || !('data' in result) || result.data == null) {

@@ -50,6 +50,7 @@ class SysConfigSceneView extends React.Component<Props, State> {
       {},
       usualReqOptions({
         loadingText: '数据获取中',
+        screen: this,
         tokenInfo: this.props.allStates.login.tokenInfo,
         onSuccess: (result) => {
           if (!isRecord(result) || !isRecord(result.data)) throw new Error('个人信息为空');

@@ -176,6 +176,7 @@ class TabMySceneView extends React.Component<Props, State> {
       {},
       usualReqOptions({
         loadingText: '数据获取中',
+        screen: this,
         tokenInfo: this.tokenInfo,
         onSuccess: (result) => {
           if (!isRecord(result) || !isRecord(result.data)) throw new Error('个人信息为空');
@@ -195,6 +196,7 @@ class TabMySceneView extends React.Component<Props, State> {
       },
       usualReqOptions({
         loadingText: '数据获取中',
+        screen: this,
         tokenInfo: this.tokenInfo,
         onSuccess: (result) => {
           const data = isRecord(result) && isRecord(result.data) ? result.data : null;
@@ -211,6 +213,7 @@ class TabMySceneView extends React.Component<Props, State> {
       { name, page: { pageIndex, pageSize: 10 } },
       usualReqOptions({
         loadingText: '数据获取中',
+        screen: this,
         tokenInfo: this.tokenInfo,
         onSuccess: (result) => {
           const data = isRecord(result) && isRecord(result.data) ? result.data : null;

@@ -301,3 +301,12 @@ test('the menu opens orders, the explorer and the policy', async () => {
     linkUrl: expect.stringMatching(/\/explorer$/),
   });
 });
+
+test('leaving the tab aborts its loads', () => {
+  show();
+  wait(1000);
+  screen.unmount();
+  for (const mock of [getInfo, myEvents, orders]) {
+    expect(mock.mock.calls[0][1].signal.aborted).toBe(true);
+  }
+});
