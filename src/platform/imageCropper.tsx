@@ -1,8 +1,9 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { Dimensions, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from './modal';
+import { queueStore } from './queueStore';
 
 export interface CropOptions {
   /** Local address of the picture to crop. */
@@ -61,34 +62,18 @@ interface CropEntry {
 }
 
 let nextId = 1;
-let queue: readonly CropEntry[] = [];
-const listeners = new Set<() => void>();
-
-function publish(next: readonly CropEntry[]) {
-  queue = next;
-  listeners.forEach((l) => l());
-}
-
-function subscribe(l: () => void) {
-  listeners.add(l);
-  return () => {
-    listeners.delete(l);
-  };
-}
-
-const snapshot = () => queue;
+const croppers = queueStore<CropEntry>();
 
 /** Shows the cropper; resolves with the cropped file, rejects when cancelled or it fails. */
 export function openCropper(options: CropOptions): Promise<CroppedPicture> {
   return new Promise((resolve, reject) => {
-    publish([...queue, { id: nextId++, options, resolve, reject }]);
+    croppers.add({ id: nextId++, options, resolve, reject });
   });
 }
 
 function settle(id: number, outcome: { picture: CroppedPicture } | { error: Error }) {
-  const entry = queue.find((c) => c.id === id);
+  const entry = croppers.take((c) => c.id === id);
   if (!entry) return;
-  publish(queue.filter((c) => c.id !== id));
   if ('picture' in outcome) entry.resolve(outcome.picture);
   else entry.reject(outcome.error);
 }
@@ -237,15 +222,15 @@ class Cropper extends React.Component<{ entry: CropEntry }, CropperState> {
 
 /** Draws the first waiting cropper; mounted once at the root of the app. */
 export function ImageCropperHost() {
-  const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const entries = croppers.use();
   const shown = entries[0];
   return shown ? <Cropper key={shown.id} entry={shown} /> : null;
 }
 
 /** Cancels every waiting cropper (test isolation). */
 export function resetCroppers(): void {
-  const all = queue;
-  publish([]);
+  const all = croppers.get();
+  croppers.set([]);
   all.forEach((c) => c.reject(new Error('crop cancelled')));
 }
 

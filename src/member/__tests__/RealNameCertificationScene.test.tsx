@@ -11,6 +11,7 @@ import { memoryStorage } from '../../platform/keyValueStorage';
 import { RESULT_CANCEL, RESULT_OK } from '../../platform/navigation';
 import { currentToasts, resetToasts } from '../../platform/toast';
 import { RealNameCertificationScene } from '../RealNameCertificationScene';
+import { settleRequest } from './settleRequest';
 
 jest.mock('../../core/services', () => ({
   memberService: { getCredentialType: jest.fn(), realNameCertification: jest.fn() },
@@ -32,18 +33,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function answer(mock: jest.Mock, result: unknown) {
-  const { callBack } = mock.mock.calls[mock.mock.calls.length - 1][1];
-  act(() => {
-    callBack.onRequest?.();
-    try {
-      callBack.onSuccess?.(result);
-    } catch (e) {
-      callBack.onFailure?.({ code: -1, error: true, message: String(e) });
-    }
-    callBack.onFinally?.();
-  });
-}
+const answer = (mock: jest.Mock, result: unknown) =>
+  settleRequest(mock, mock.mock.calls.length - 1, result);
 
 function open(typeList: unknown = TYPES) {
   const { store } = createAppStore({ storage: memoryStorage(), version: 't' });

@@ -12,6 +12,7 @@ import { memoryStorage } from '../../platform/keyValueStorage';
 import { RESULT_CANCEL, RESULT_OK } from '../../platform/navigation';
 import { resetToasts } from '../../platform/toast';
 import { TabMyScene } from '../TabMyScene';
+import { settleRequest } from './settleRequest';
 
 jest.mock('../../core/services', () => ({
   memberService: { getInfo: jest.fn() },
@@ -62,18 +63,7 @@ function show(token: object | null = MEMBER) {
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-function answer(mock: jest.Mock, call: number, result: unknown) {
-  const { callBack } = mock.mock.calls[call][1];
-  act(() => {
-    callBack.onRequest?.();
-    try {
-      callBack.onSuccess(result);
-    } catch (e) {
-      callBack.onFailure?.({ code: -1, error: true, message: String(e) });
-    }
-    callBack.onFinally?.();
-  });
-}
+const answer = settleRequest;
 const ok = (data: unknown) => ({ code: 0, error: false, message: '', data });
 const order = (i: number, page = 1) => ({
   id: `o-${page}-${i}`,

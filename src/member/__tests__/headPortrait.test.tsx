@@ -15,6 +15,7 @@ import { systemAlert } from '../../platform/systemAlert';
 import { resetToasts } from '../../platform/toast';
 import { CmptMySysConfig, type SysConfigPanelProps } from '../CmptMySysConfig';
 import { emptyMemberSelfInfo } from '../memberRecords';
+import { settleRequest } from './settleRequest';
 
 jest.mock('../../core/services', () => ({
   memberService: { generateUploadUrl: jest.fn(), uploadComfirm: jest.fn() },
@@ -98,18 +99,8 @@ async function choose(entry: '拍照' | '图库选择') {
   await settle();
 }
 
-function answer(mock: jest.Mock, result: unknown) {
-  const { callBack } = mock.mock.calls[mock.mock.calls.length - 1][1];
-  act(() => {
-    callBack.onRequest?.();
-    try {
-      callBack.onSuccess?.(result);
-    } catch (e) {
-      callBack.onFailure?.({ code: -1, error: true, message: String(e) });
-    }
-    callBack.onFinally?.();
-  });
-}
+const answer = (mock: jest.Mock, result: unknown) =>
+  settleRequest(mock, mock.mock.calls.length - 1, result);
 const ok = (data: unknown, code = 0) => ({ code, error: false, message: '', data });
 
 test('the camera photo is cropped, its file read, named and asked for', async () => {
