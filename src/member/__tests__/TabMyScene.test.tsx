@@ -223,6 +223,16 @@ test('a refresh acts on the tab pulled in, even after a switch within its delay'
   expect(pageSent(orders, 1)).toBe(1);
 });
 
+test('"更多..." loads the tab tapped in, even after a switch within its delay', () => {
+  open(ordersPage(10));
+  fireEvent.press(screen.getByText('更多...'));
+  fireEvent.press(screen.getByRole('tab', { name: '我的活动' }));
+  wait(500 + 1000);
+  expect(myEvents).toHaveBeenCalledTimes(1);
+  expect(orders).toHaveBeenCalledTimes(2);
+  expect(pageSent(orders, 1)).toBe(2);
+});
+
 test('a refresh of the events tab reloads its page 1 without a debounce', () => {
   open(ordersPage(0));
   fireEvent.press(screen.getByRole('tab', { name: '我的活动' }));
