@@ -4,6 +4,9 @@ const api = Number(process.env.E2E_API_PORT ?? 3100);
 const upload = Number(process.env.E2E_UPLOAD_PORT ?? 3101);
 const web = Number(process.env.E2E_WEB_PORT ?? 8181);
 const webDir = process.env.E2E_WEB_DIR ?? 'out/web-e2e';
+// The fault matrix and the walks run side by side, each worker on a stand-in of its own.
+const faultWorkers = Number(process.env.E2E_FAULT_WORKERS ?? 6);
+const matrix = ['**/faults.spec.ts', '**/walks.spec.ts'];
 
 export default defineConfig({
   testDir: './e2e',
@@ -11,9 +14,14 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 1,
+  workers: 1 + faultWorkers,
   retries: 0,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/faultSummary.ts']],
+  projects: [
+    // The journeys share the one stand-in, so they take turns.
+    { name: 'journeys', testIgnore: matrix, workers: 1 },
+    { name: 'faults', testMatch: matrix, workers: faultWorkers, fullyParallel: true },
+  ],
   use: {
     baseURL: `http://127.0.0.1:${web}`,
     viewport: { width: 390, height: 844 },

@@ -1,5 +1,6 @@
 import { CodeBook } from './codes';
 import { type Fixtures, loadFixtures } from './fixtures';
+import type { Mangler } from './mangle';
 import { FaultBook, RequestLog } from './testControls';
 import { UploadStore } from './uploads';
 
@@ -52,6 +53,8 @@ export class StandIn {
   readonly uploads = new UploadStore();
   readonly faults = new FaultBook();
   readonly requests = new RequestLog();
+  /** Test mode: damages a seeded share of the answers while set. */
+  mangler: Mangler | undefined;
   readonly log: (line: string) => void;
   db: Db;
 
@@ -99,6 +102,7 @@ export class StandIn {
     this.uploads.clear();
     this.faults.clear();
     this.requests.clear();
+    this.mangler = undefined;
     this.db = this.freshDb();
   }
 

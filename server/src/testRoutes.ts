@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { INTERNAL, Refusals, fail, refuse } from './envelope';
+import { API_PREFIX, INTERNAL, Refusals, fail, refuse } from './envelope';
 import { parseBody } from './fields';
+import { Mangler, type Decision } from './mangle';
 import { findOrCreateMember, openSession, phoneOf } from './routes/member';
 import type { StandIn } from './standIn';
 import {
@@ -44,6 +45,7 @@ export function installTestHooks(
   server: LoggedRequest['server'],
 ): void {
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  const damaged = new WeakMap<FastifyRequest, Decision>();
 
   app.addHook('onRequest', async (req) => {
     const path = pathOf(req.url);
@@ -69,12 +71,37 @@ export function installTestHooks(
       : req.body;
     const isPut = server === 'upload' && req.method === 'PUT';
     const fault = standIn.faults.take(isPut ? '/upload' : entry.path);
-    if (!fault) return;
+    if (!fault) {
+      const decision = entry.path.startsWith(API_PREFIX)
+        ? standIn.mangler?.next(entry.path)
+        : undefined;
+      if (!decision) return;
+      if (decision.kind === 'reset') {
+        standIn.mangler?.note(entry.path, 'reset');
+        reply.hijack();
+        req.raw.socket.destroy();
+        return;
+      }
+      if (decision.kind === 'slow') {
+        standIn.mangler?.note(entry.path, 'slow');
+        await standIn.delay(standIn.mangler?.settings.slowMs ?? 0);
+        return;
+      }
+      damaged.set(req, decision);
+      return;
+    }
     if (fault.kind === 'slow') {
       await standIn.delay(fault.ms);
       return;
     }
     return sendFault(reply, fault.kind);
+  });
+
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const decision = damaged.get(req);
+    const mangler = standIn.mangler;
+    if (!decision || !mangler || typeof payload !== 'string') return payload;
+    return mangler.body(pathOf(req.url), decision, payload);
   });
 }
 
@@ -103,6 +130,27 @@ export function registerTestRoutes(app: FastifyInstance, standIn: StandIn): void
     standIn.faults.set(path, { kind: faultKind, times, ms });
     return { ok: true };
   });
+
+  // Damages a seeded share of the app's answers from now on; a rate of 0 stops it.
+  app.post(`${TEST_PREFIX}/mangle`, async (req, reply) => {
+    const parsed = parseBody(
+      { seed: 'number', rate: 'number?', paths: 'text?', slowMs: 'number?' },
+      req.body,
+    );
+    if (!parsed.ok) return bad(reply, parsed.message);
+    const { seed, rate = 0.2, paths = '', slowMs = 3000 } = parsed.value;
+    if (!(rate >= 0 && rate <= 1)) return bad(reply, 'rate must be between 0 and 1');
+    if (!Number.isInteger(slowMs) || slowMs < 0 || slowMs > MAX_SLOW_MS) {
+      return bad(reply, `slowMs must be a whole number from 0 to ${MAX_SLOW_MS}`);
+    }
+    standIn.mangler =
+      rate === 0
+        ? undefined
+        : new Mangler({ seed, rate, slowMs, paths: paths.split(',').filter((p) => p !== '') });
+    return { ok: true };
+  });
+
+  app.get(`${TEST_PREFIX}/mangled`, async () => standIn.mangler?.done ?? []);
 
   app.get(`${TEST_PREFIX}/requests`, async (req) => {
     const { path } = req.query as { path?: string };

@@ -187,6 +187,8 @@ describe('test controls', () => {
     ['POST', '/__test__/ip'],
     ['POST', '/__test__/clock'],
     ['POST', '/__test__/login'],
+    ['POST', '/__test__/mangle'],
+    ['GET', '/__test__/mangled'],
   ])('%s %s does not exist outside test mode', async (method, path) => {
     const { app } = makeApi({ testMode: false });
     expect(

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+
+import {
+  FAULT_KINDS,
+  emptyReport,
+  enter,
+  isBlank,
+  messagesShown,
+  record,
+  routeToServer,
+  stuckIndicators,
+  test,
+  watchPage,
+  type CellReport,
+  type CellServer,
+  type FaultKind,
+} from './faultHarness';
+import { faultSites, type Ctx, type FaultSite } from './faultSites';
+
+test.describe.configure({ mode: 'parallel' });
+
+/** The first line of a failure and the element it looked for, without colours. */
+function failure(e: unknown): string {
+  // eslint-disable-next-line no-control-regex
+  const text = (e instanceof Error ? e.message : String(e)).replace(/\u001b\[\d+m/g, '');
+  const [first, ...rest] = text.split('\n');
+  const where = rest.find((l) => /^(Locator|Expected|Received):/.test(l.trim()));
+  return where ? `${first} (${where.trim()})` : first;
+}
+
+async function until(check: () => Promise<boolean>, ms: number): Promise<boolean> {
+  const end = Date.now() + ms;
+  for (;;) {
+    if (await check()) return true;
+    if (Date.now() > end) return false;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Answers an alert left open by the outcome, so the next move reaches the screen. */
+async function closeAlerts(page: Page) {
+  for (let i = 0; i < 3; i++) {
+    const alert = page.getByTestId('alert').last();
+    if (!(await alert.isVisible())) return;
+    await alert.getByRole('button').last().click();
+  }
+}
+
+async function playCell(
+  page: Page,
+  server: CellServer,
+  site: FaultSite,
+  kind: FaultKind,
+  report: CellReport,
+) {
+  const ctx: Ctx = { server, as: site.as };
+  const sent = () => server.sentTo(site.path);
+  if (site.atStart) await server.fault(site.path, kind);
+  if (site.as === 'login') {
+    await page.goto('/');
+    await page.getByRole('button', { name: '跳 过' }).click();
+    await page.getByRole('button', { name: '同 意' }).click();
+  } else await enter(page, server, site.as);
+  await site.open?.(page, ctx);
+  if (!site.atStart) await server.fault(site.path, kind);
+  const before = site.atStart ? 0 : await sent();
+  const shownBefore = await messagesShown(page);
+  await site.send?.(page, ctx);
+  if (!(await until(async () => (await sent()) > before, 5000))) {
+    report.notRecovered.push('the move sent no request');
+    return;
+  }
+
+  report.stuck = await stuckIndicators(page);
+  if (site.action) {
+    report.silent = !(await until(async () => (await messagesShown(page)) > shownBefore, 2000));
+  }
+  report.blank = await isBlank(page);
+  if (report.blank) return;
+
+  await closeAlerts(page);
+  const afterFault = await sent();
+  try {
+    await site.again(page, ctx);
+    if (!(await until(async () => (await sent()) > afterFault, 5000))) {
+      report.notRecovered.push('the next move sent no request');
+      return;
+    }
+    await site.shows(page, ctx);
+  } catch (e) {
+    report.notRecovered.push(failure(e));
+  }
+  report.blank = await isBlank(page);
+}
+
+for (const site of faultSites) {
+  for (const kind of FAULT_KINDS) {
+    const cell = `${site.name} × ${kind}`;
+    test(cell, async ({ page, server }, testInfo) => {
+      const report = emptyReport(cell);
+      watchPage(page, report.pageErrors);
+      await routeToServer(page, server);
+      try {
+        await playCell(page, server, site, kind, report);
+      } catch (e) {
+        // A step that cannot be taken: the screen did not get where the row leads.
+        report.notRecovered.push(`step failed: ${failure(e)}`);
+        report.blank ||= await isBlank(page);
+      }
+      record(testInfo, 'fault-cell', report);
+    });
+  }
+}
