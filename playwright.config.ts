@@ -20,7 +20,14 @@ export default defineConfig({
   projects: [
     // The journeys share the one stand-in, so they take turns.
     { name: 'journeys', testIgnore: matrix, workers: 1 },
-    { name: 'faults', testMatch: matrix, workers: faultWorkers, fullyParallel: true },
+    {
+      name: 'faults',
+      testMatch: matrix,
+      workers: faultWorkers,
+      fullyParallel: true,
+      // A move that cannot be made fails the cell soon, with the element it looked for.
+      use: { actionTimeout: 10_000 },
+    },
   ],
   use: {
     baseURL: `http://127.0.0.1:${web}`,

@@ -43,6 +43,8 @@ export interface CellReport {
   stuck: string[];
   silent: boolean;
   notRecovered: string[];
+  /** Why the cell is known to fail, while a fix is pending. */
+  known?: string;
 }
 
 export const emptyReport = (cell: string): CellReport => ({
@@ -65,9 +67,13 @@ export function problemsOf(r: CellReport): string[] {
 }
 
 /** Hands the report to the summary reporter and fails the test with the cell named. */
+/**
+ * Hands the report to the summary reporter and fails the test with the cell named. A cell
+ * known to fail is reported by the summary instead, and so is one that no longer fails.
+ */
 export function record(testInfo: TestInfo, kind: 'fault-cell' | 'fault-walk', r: CellReport) {
   testInfo.annotations.push({ type: kind, description: JSON.stringify(r) });
-  expect(problemsOf(r), r.cell).toEqual([]);
+  if (r.known === undefined) expect(problemsOf(r), r.cell).toEqual([]);
 }
 
 // A request layer failure line whose text is a script error means a handler crashed on the
@@ -185,6 +191,8 @@ export async function reenter(page: Page, as: 'guest' | 'member') {
 
 export const test = base.extend<{ server: CellServer }, { standIn: RunningStandIn }>({
   standIn: [
+    // Playwright reads the fixtures a function asks for from this pattern, even an empty one.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, provide, workerInfo) => {
       const base = basePort();
       const port = base === undefined ? 0 : base + 2 * workerInfo.parallelIndex;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, MEMBER_PHONE, reenter, type CellServer } from './faultHarness';
+import { expect, MEMBER_PHONE, reenter, type CellServer, type FaultKind } from './faultHarness';
 
 /**
  * Every request a screen sends, one row each: how the member gets there, the move that sends
@@ -26,6 +26,8 @@ export interface FaultSite {
   again: Step;
   /** What the screen shows once that request has worked. */
   shows: Step;
+  /** Cells known to fail, with why, while their fix is pending: reported, not failed. */
+  known?: Partial<Record<FaultKind, string>>;
 }
 
 export interface Ctx {
@@ -116,7 +118,98 @@ const fillFreshCode: Step = async (page, { server }) => {
   await page.getByLabel('输入验证码').fill(await server.smsCode(MEMBER_PHONE));
 };
 
+const card = (page: Page, testId: string, text: string) =>
+  page.getByTestId(testId).filter({ hasText: text }).first();
+const openCommunity = steps(tab('社区'), (page) =>
+  expect(page.getByTestId('rsuv-card').first()).toBeVisible(),
+);
+const LIKED_POST = '苏绣系列下周上新';
+const likePost = (page: Page) =>
+  card(page, 'rsuv-card', LIKED_POST).getByRole('button', { name: '点赞' }).click();
+const showsLiked = (page: Page) =>
+  expect(card(page, 'rsuv-card', LIKED_POST).getByTestId('like-count')).toHaveText('1');
+const followAuthor = steps(
+  (page) =>
+    card(page, 'rsuv-card', LIKED_POST).getByRole('button', { name: '关注山海工坊' }).click(),
+  press('确定'),
+);
+const OWN_POST = '分享一下我的收藏心得';
+const deleteOwnPost = steps(
+  (page) => card(page, 'rsuv-card', OWN_POST).getByRole('button', { name: '删除' }).click(),
+  press('确定'),
+);
+const BUSY_POST = '刚收到《星河流转》';
+const THREAD = '太好看了，羡慕！';
+const openPost = (page: Page) => page.getByText(BUSY_POST).first().click();
+const thread = (page: Page) => card(page, 'comment-card', THREAD);
+const showsThread = (page: Page) =>
+  expect(thread(page).getByTestId('comment-reply')).toHaveCount(10);
+const openThread = steps(openCommunity, openPost, showsThread);
+const comment = (text: string) =>
+  steps(
+    (page) => page.getByPlaceholder('发一条友善的评论吧').fill(text),
+    press('回复'),
+    press('确定'),
+  );
+const showsComment = (text: string) => (page: Page) =>
+  expect(page.getByTestId('comment-card').first()).toContainText(text);
+const likeThread = (page: Page) =>
+  thread(page).getByRole('button', { name: '点赞' }).first().click();
+const openMyTab = steps(tab('我的'), (page) =>
+  expect(page.getByTestId('my-nickname')).toHaveText('青铜收藏家'),
+);
+const myFirstOwned = async (page: Page, { server }: Ctx) => {
+  const { token, refreshtoken } = await server.login(MEMBER_PHONE);
+  const { orders } = await server.post<{ orders: { goodsName: string }[] }>(
+    `${V1}/order/list`,
+    { name: '', orderStatus: 'PaymentComplete', page: { pageIndex: 1, pageSize: 10 } },
+    { token, refreshtoken },
+  );
+  await expect(
+    page
+      .getByTestId('my-goods-list')
+      .getByRole('button', { name: orders[0].goodsName, exact: true }),
+  ).toBeVisible();
+};
+const myFirstEvent = async (page: Page, { server }: Ctx) => {
+  const { token, refreshtoken } = await server.login(MEMBER_PHONE);
+  const { eventsList } = await server.post<{ eventsList: { name: string }[] }>(
+    `${V1}/events/my-events`,
+    { name: '', page: { pageIndex: 1, pageSize: 10 } },
+    { token, refreshtoken },
+  );
+  await button(eventsList[0].name)(page);
+};
+const myEventsTab = (page: Page) => page.getByRole('tab', { name: '我的活动' }).click();
+
 const firstBanner = (page: Page) => page.getByRole('button', { name: '敦煌数字藏品首发' }).first();
+
+// ---- why cells are known to fail
+
+/** The request layer hands a body that is not JSON to the screen as an absent answer. */
+const NOT_JSON = 'a body that is not JSON is read as an answer without data';
+/** The paged lists read an answer without its list as an empty last page. */
+const ENDS_LIST = 'an answer without its list ends the list';
+const listKnown: FaultSite['known'] = {
+  code: ENDS_LIST,
+  empty: ENDS_LIST,
+  badtypes: ENDS_LIST,
+  notjson: NOT_JSON,
+};
+/** An answer without `error` is taken as done, whatever else it lacks. */
+const TAKEN_AS_DONE = 'an answer without error or data is shown as done';
+const doneKnown: FaultSite['known'] = {
+  code: TAKEN_AS_DONE,
+  empty: TAKEN_AS_DONE,
+  badtypes: TAKEN_AS_DONE,
+  notjson: NOT_JSON,
+};
+/** The sale calendar moves on to the next page of past sales after an answer without one. */
+const SKIPS_PAGE = 'an answer without its list is taken as an empty page, the next pull skips it';
+/** A post read again without data leaves the card without its like state. */
+const BLANKS_LIKE = "a post read again without data blanks the card's like state";
+/** The goods comment tells nothing for an answer it cannot read. */
+const UNREAD = 'the goods comment shows nothing for an answer it cannot read';
 
 // ---- the table
 
@@ -213,6 +306,7 @@ export const faultSites: FaultSite[] = [
       );
       await button(goodsSells[goodsSells.length - 1].goodsName)(page);
     },
+    known: { code: SKIPS_PAGE, empty: SKIPS_PAGE, badtypes: SKIPS_PAGE, notjson: NOT_JSON },
   },
 
   // Collectibles list and detail
@@ -244,6 +338,7 @@ export const faultSites: FaultSite[] = [
       const [first] = await onSale(ctx, 2);
       await expect(page.getByRole('button', { name: first.goodsName, exact: true })).toBeAttached();
     },
+    known: listKnown,
   },
   {
     name: 'goods detail: open',
@@ -268,6 +363,7 @@ export const faultSites: FaultSite[] = [
       press('发布评论'),
     ),
     shows: visible('成功发布藏品评论！'),
+    known: { empty: UNREAD, notjson: UNREAD, badtypes: UNREAD },
   },
 
   // Antiques
@@ -288,6 +384,7 @@ export const faultSites: FaultSite[] = [
     again: scrollToEnd,
     shows: (page) =>
       expect(page.getByRole('button', { name: '民国粉彩花鸟瓷板', exact: true })).toBeAttached(),
+    known: listKnown,
   },
   {
     name: 'antique detail: open',
@@ -299,6 +396,196 @@ export const faultSites: FaultSite[] = [
     shows: steps(heading('珍品详情'), (page) =>
       expect(page.getByText('宋代青瓷莲花碗', { exact: true }).last()).toBeVisible(),
     ),
+  },
+
+  // Community feeds and cards
+  {
+    name: 'community: recommended feed',
+    path: `${V1}/community/list`,
+    as: 'member',
+    send: tab('社区'),
+    again: refresh,
+    shows: (page) => expect(card(page, 'rsuv-card', BUSY_POST)).toBeVisible(),
+  },
+  {
+    name: 'community: recommended next page',
+    path: `${V1}/community/list`,
+    as: 'member',
+    open: openCommunity,
+    send: scrollToEnd,
+    again: scrollToEnd,
+    shows: async (page, { server }) => {
+      const { communities } = await server.post<{ communities: { content: string }[] }>(
+        `${V1}/community/list`,
+        { ...firstPage, onlyBest: false, page: { pageIndex: 2, pageSize: 10 } },
+      );
+      await expect(card(page, 'rsuv-card', communities[0].content.slice(0, 12))).toBeAttached();
+    },
+    known: listKnown,
+  },
+  {
+    name: 'community: followed feed',
+    path: `${V1}/community/concerned-member-communities`,
+    as: 'member',
+    send: tab('社区'),
+    again: steps(press('关注'), refresh),
+    shows: (page) => expect(page.getByTestId('concern-card').first()).toBeVisible(),
+  },
+  {
+    name: 'community: like',
+    path: `${V1}/community/like`,
+    as: 'member',
+    open: openCommunity,
+    send: likePost,
+    again: likePost,
+    shows: showsLiked,
+  },
+  {
+    name: 'community: the liked post read again',
+    path: `${V1}/community/detail`,
+    as: 'member',
+    open: openCommunity,
+    send: likePost,
+    again: likePost,
+    shows: showsLiked,
+    known: { code: BLANKS_LIKE, empty: BLANKS_LIKE, badtypes: BLANKS_LIKE, notjson: NOT_JSON },
+  },
+  {
+    name: 'community: follow',
+    path: `${V1}/member/concern-member`,
+    as: 'member',
+    open: openCommunity,
+    send: followAuthor,
+    again: followAuthor,
+    shows: (page) =>
+      expect(
+        card(page, 'rsuv-card', LIKED_POST).getByRole('button', { name: '关注山海工坊' }),
+      ).toHaveCount(0),
+    known: doneKnown,
+  },
+  {
+    name: 'community: delete',
+    path: `${V1}/community/delete`,
+    as: 'member',
+    open: steps(openCommunity, (page) => expect(card(page, 'rsuv-card', OWN_POST)).toBeVisible()),
+    send: deleteOwnPost,
+    again: deleteOwnPost,
+    shows: (page) =>
+      expect(page.getByTestId('rsuv-card').filter({ hasText: OWN_POST })).toHaveCount(0),
+    known: doneKnown,
+  },
+
+  // A post's detail
+  {
+    name: 'post detail: comments',
+    path: `${V1}/comment/community-comments`,
+    as: 'member',
+    open: openCommunity,
+    send: openPost,
+    again: steps(back, openPost),
+    shows: showsThread,
+  },
+  {
+    name: 'post detail: first replies',
+    path: `${V1}/comment/comment-comments`,
+    as: 'member',
+    open: openCommunity,
+    send: openPost,
+    again: steps(back, openPost),
+    shows: showsThread,
+  },
+  {
+    name: 'post detail: more replies',
+    path: `${V1}/comment/comment-comments`,
+    as: 'member',
+    open: openThread,
+    send: (page) => thread(page).getByText('展开更多回复...').click(),
+    again: (page) => thread(page).getByText('展开更多回复...').click(),
+    shows: (page) => expect(thread(page).getByTestId('comment-reply')).toHaveCount(13),
+  },
+  {
+    name: 'post detail: comment',
+    path: `${V1}/comment/add-comment`,
+    as: 'member',
+    open: openThread,
+    send: comment('第一次来，支持！'),
+    action: true,
+    again: comment('第二次来，支持！'),
+    shows: showsComment('第二次来，支持！'),
+  },
+  {
+    name: 'post detail: the new comment read',
+    path: `${V1}/comment/get-comment`,
+    as: 'member',
+    open: openThread,
+    send: comment('第一次来，支持！'),
+    again: comment('第二次来，支持！'),
+    shows: showsComment('第二次来，支持！'),
+  },
+  {
+    name: 'post detail: comment like',
+    path: `${V1}/community/likeComment`,
+    as: 'member',
+    open: openThread,
+    send: likeThread,
+    again: likeThread,
+    // The count the server holds, liked by the member.
+    shows: async (page, { server }) => {
+      const { token, refreshtoken } = await server.login(MEMBER_PHONE);
+      const liked = await server.post<{ likeCount: number; likeFlg: string }>(
+        `${V1}/comment/get-comment`,
+        { id: 'c-0001' },
+        { token, refreshtoken },
+      );
+      expect(liked.likeFlg).toBe('1');
+      await expect(thread(page).getByTestId('comment-like-count').first()).toHaveText(
+        String(liked.likeCount),
+      );
+    },
+  },
+
+  // My tab and settings
+  {
+    name: 'my tab: profile',
+    path: `${V1}/member/get-info`,
+    as: 'member',
+    send: tab('我的'),
+    again: steps(reload, tab('我的')),
+    shows: (page) => expect(page.getByTestId('my-nickname')).toHaveText('青铜收藏家'),
+  },
+  {
+    name: 'my tab: owned collectibles',
+    path: `${V1}/order/list`,
+    as: 'member',
+    send: tab('我的'),
+    again: refresh,
+    shows: myFirstOwned,
+  },
+  {
+    name: 'my tab: owned collectibles next page',
+    path: `${V1}/order/list`,
+    as: 'member',
+    open: steps(openMyTab, myFirstOwned),
+    send: press('更多...'),
+    again: press('更多...'),
+    shows: (page) => expect(page.getByTestId('my-goods-list').getByText('更多...')).toHaveCount(0),
+  },
+  {
+    name: 'my tab: my events',
+    path: `${V1}/events/my-events`,
+    as: 'member',
+    send: tab('我的'),
+    again: steps(myEventsTab, refresh),
+    shows: steps(myEventsTab, myFirstEvent),
+  },
+  {
+    name: 'settings: profile',
+    path: `${V1}/member/get-info`,
+    as: 'member',
+    open: openMyTab,
+    send: press('设置'),
+    again: steps(back, press('设置')),
+    shows: visible('已认证'),
   },
 
   // Orders

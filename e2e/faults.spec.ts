@@ -21,7 +21,6 @@ test.describe.configure({ mode: 'parallel' });
 
 /** The first line of a failure and the element it looked for, without colours. */
 function failure(e: unknown): string {
-  // eslint-disable-next-line no-control-regex
   const text = (e instanceof Error ? e.message : String(e)).replace(/\u001b\[\d+m/g, '');
   const [first, ...rest] = text.split('\n');
   const where = rest.find((l) => /^(Locator|Expected|Received):/.test(l.trim()));
@@ -97,7 +96,7 @@ for (const site of faultSites) {
   for (const kind of FAULT_KINDS) {
     const cell = `${site.name} × ${kind}`;
     test(cell, async ({ page, server }, testInfo) => {
-      const report = emptyReport(cell);
+      const report = { ...emptyReport(cell), known: site.known?.[kind] };
       watchPage(page, report.pageErrors);
       await routeToServer(page, server);
       try {

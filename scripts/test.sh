@@ -7,6 +7,8 @@ export EXPO_OFFLINE=1
 export E2E_API_PORT="${E2E_API_PORT:-3100}"
 export E2E_UPLOAD_PORT="${E2E_UPLOAD_PORT:-3101}"
 export E2E_WEB_PORT="${E2E_WEB_PORT:-8181}"
+# The journeys' build answers a request it waited this long for as timed out.
+export E2E_TIME_OUT="${E2E_TIME_OUT:-4000}"
 
 step() { printf '\n== %s\n' "$*"; }
 
@@ -21,7 +23,7 @@ step 'unit tests'
 npx jest --ci
 
 step 'web export (for the browser journeys)'
-BASE_URL="http://127.0.0.1:${E2E_API_PORT}" TIME_OUT=4000 VERSION=e2e \
+BASE_URL="http://127.0.0.1:${E2E_API_PORT}" TIME_OUT="$E2E_TIME_OUT" VERSION=e2e \
   CI=1 npx expo export --platform web --output-dir out/web-e2e --clear
 
 step 'android bundle export'
