@@ -17,6 +17,8 @@ export interface CellServer {
   reset(): Promise<void>;
   fault(path: string, kind: FaultKind, ms?: number): Promise<void>;
   mangle(seed: number, rate?: number): Promise<void>;
+  /** What the mangling mode damaged so far. */
+  mangled(): Promise<{ path: string; kind: string; field?: string }[]>;
   sentTo(path: string): Promise<number>;
   requests(path: string): Promise<{ body: unknown }[]>;
   /** A logged-in session without the SMS round trip. */
@@ -221,6 +223,7 @@ export const test = base.extend<{ server: CellServer }, { standIn: RunningStandI
       fault: async (path, kind, ms = TIME_OUT + 3000) =>
         void (await ok('/__test__/fault', { path, kind, ms })),
       mangle: async (seed, rate) => void (await ok('/__test__/mangle', { seed, rate })),
+      mangled: async () => (await api.get('/__test__/mangled')).json(),
       sentTo: async (path) => (await server.requests(path)).length,
       requests: async (path) => (await api.get(`/__test__/requests?path=${path}`)).json(),
       login: async (phoneNumber) => {
