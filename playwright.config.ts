@@ -5,7 +5,7 @@ const upload = Number(process.env.E2E_UPLOAD_PORT ?? 3101);
 const web = Number(process.env.E2E_WEB_PORT ?? 8181);
 const webDir = process.env.E2E_WEB_DIR ?? 'out/web-e2e';
 // The fault matrix and the walks run side by side, each worker on a stand-in of its own.
-const faultWorkers = Number(process.env.E2E_FAULT_WORKERS ?? 6);
+const faultWorkers = Number(process.env.E2E_FAULT_WORKERS ?? 8);
 const matrix = ['**/faults.spec.ts', '**/walks.spec.ts'];
 
 export default defineConfig({
