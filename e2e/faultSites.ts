@@ -182,19 +182,31 @@ const myFirstEvent = async (page: Page, { server }: Ctx) => {
 };
 const myEventsTab = (page: Page) => page.getByRole('tab', { name: '我的活动' }).click();
 
+const OPEN_EVENT = '非遗剪纸体验课';
+const openEvents = steps(press('线下活动'), (page) =>
+  expect(page.getByTestId('events-card').first()).toBeVisible(),
+);
+const openOpenEvent = (page: Page) => card(page, 'events-card', OPEN_EVENT).click();
+
+// From the settings, or on the change screen still open after a failure.
+const changeNickName =
+  (name: string): Step =>
+  async (page) => {
+    const input = page.getByPlaceholder('输入新昵称');
+    if (!(await input.isVisible())) await press('昵称')(page);
+    await input.fill(name);
+  };
+
 const firstBanner = (page: Page) => page.getByRole('button', { name: '敦煌数字藏品首发' }).first();
 
 // ---- why cells are known to fail
 
-/** The request layer hands a body that is not JSON to the screen as an absent answer. */
-const NOT_JSON = 'a body that is not JSON is read as an answer without data';
 /** The paged lists read an answer without its list as an empty last page. */
 const ENDS_LIST = 'an answer without its list ends the list';
 const listKnown: FaultSite['known'] = {
   code: ENDS_LIST,
   empty: ENDS_LIST,
   badtypes: ENDS_LIST,
-  notjson: NOT_JSON,
 };
 /** An answer without `error` is taken as done, whatever else it lacks. */
 const TAKEN_AS_DONE = 'an answer without error or data is shown as done';
@@ -202,14 +214,11 @@ const doneKnown: FaultSite['known'] = {
   code: TAKEN_AS_DONE,
   empty: TAKEN_AS_DONE,
   badtypes: TAKEN_AS_DONE,
-  notjson: NOT_JSON,
 };
 /** The sale calendar moves on to the next page of past sales after an answer without one. */
 const SKIPS_PAGE = 'an answer without its list is taken as an empty page, the next pull skips it';
 /** A post read again without data leaves the card without its like state. */
 const BLANKS_LIKE = "a post read again without data blanks the card's like state";
-/** The goods comment tells nothing for an answer it cannot read. */
-const UNREAD = 'the goods comment shows nothing for an answer it cannot read';
 
 // ---- the table
 
@@ -306,7 +315,7 @@ export const faultSites: FaultSite[] = [
       );
       await button(goodsSells[goodsSells.length - 1].goodsName)(page);
     },
-    known: { code: SKIPS_PAGE, empty: SKIPS_PAGE, badtypes: SKIPS_PAGE, notjson: NOT_JSON },
+    known: { code: SKIPS_PAGE, empty: SKIPS_PAGE, badtypes: SKIPS_PAGE },
   },
 
   // Collectibles list and detail
@@ -363,7 +372,6 @@ export const faultSites: FaultSite[] = [
       press('发布评论'),
     ),
     shows: visible('成功发布藏品评论！'),
-    known: { empty: UNREAD, notjson: UNREAD, badtypes: UNREAD },
   },
 
   // Antiques
@@ -448,7 +456,7 @@ export const faultSites: FaultSite[] = [
     send: likePost,
     again: likePost,
     shows: showsLiked,
-    known: { code: BLANKS_LIKE, empty: BLANKS_LIKE, badtypes: BLANKS_LIKE, notjson: NOT_JSON },
+    known: { code: BLANKS_LIKE, empty: BLANKS_LIKE, badtypes: BLANKS_LIKE },
   },
   {
     name: 'community: follow',
@@ -586,6 +594,47 @@ export const faultSites: FaultSite[] = [
     send: press('设置'),
     again: steps(back, press('设置')),
     shows: visible('已认证'),
+  },
+
+  // Events
+  {
+    name: 'events: list',
+    path: `${V1}/events/list`,
+    as: 'guest',
+    send: press('线下活动'),
+    again: refresh,
+    shows: (page) => expect(page.getByTestId('events-card').first()).toBeVisible(),
+  },
+  {
+    name: 'events: detail',
+    path: `${V1}/events/detail`,
+    as: 'member',
+    open: openEvents,
+    send: openOpenEvent,
+    again: steps(back, openOpenEvent),
+    shows: button('立即报名'),
+  },
+  {
+    name: 'events: apply',
+    path: `${V1}/events/apply`,
+    as: 'member',
+    open: steps(openEvents, openOpenEvent, button('立即报名')),
+    send: steps(press('立即报名'), press('确定')),
+    action: true,
+    again: steps(press('立即报名'), press('确定')),
+    shows: visible('报名成功'),
+  },
+
+  // Account changes
+  {
+    name: 'account: nickname',
+    path: `${V1}/member/update`,
+    as: 'member',
+    open: steps(openMyTab, press('设置'), heading('设置'), changeNickName('收藏新手')),
+    send: press('变 更'),
+    action: true,
+    again: steps(changeNickName('收藏老手'), press('变 更')),
+    shows: visible('收藏老手'),
   },
 
   // Orders
