@@ -7,7 +7,7 @@ import { communityService } from '../../core/services';
 import { createAppStore } from '../../core/store/entryStore';
 import { saveToken } from '../../core/store/slices';
 import { ActionSheetHost, resetActionSheets } from '../../platform/actionSheet';
-import { currentAlerts, pressAlertButton, resetAlerts } from '../../platform/alert';
+import { currentAlerts, resetAlerts } from '../../platform/alert';
 import { memoryStorage } from '../../platform/keyValueStorage';
 import { readPictureBytes } from '../../platform/pictureFile';
 import {
@@ -18,6 +18,7 @@ import {
 } from '../../platform/picturePicker';
 import { resetToasts } from '../../platform/toast';
 import { AddRsuvScene } from '../AddRsuvScene';
+import { answerCall, okAnswer, pressInLastAlert } from '../../testing/mockedCalls';
 
 jest.mock('../../core/services', () => ({
   communityService: {
@@ -65,24 +66,6 @@ function show(token: object | null = MEMBER) {
   return navigator;
 }
 
-const ok = (data: unknown) => ({ code: 0, error: false, message: '', data });
-function answer(mock: jest.Mock, call: number, result: unknown) {
-  const { callBack } = mock.mock.calls[call][1];
-  act(() => {
-    callBack.onRequest?.();
-    callBack.onSuccess(result);
-    callBack.onFinally?.();
-  });
-}
-const pressInAlert = (text: string) => {
-  const alert = currentAlerts()[currentAlerts().length - 1];
-  act(() =>
-    pressAlertButton(
-      alert.id,
-      alert.buttons.findIndex((b) => b.text === text),
-    ),
-  );
-};
 const type = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('有趣的内容会有更多赞哦...'), text);
 const publish = () => fireEvent.press(screen.getByRole('button', { name: '发  布' }));
@@ -110,17 +93,17 @@ test('a guest gets the login alert and no label request; "确定" leads to the l
   const navigator = show(null);
   expect(getLabels).not.toHaveBeenCalled();
   expect(currentAlerts()[0].message).toBe('当前用户未登录，请登录！');
-  pressInAlert('确定');
+  pressInLastAlert('确定');
   expect(navigator.replace).toHaveBeenCalledWith('loginSceneName');
 });
 
 test('labels load for a member; one at most is chosen and sent', () => {
   show();
   expect(getLabels.mock.calls[0][0]).toEqual({ page: { pageIndex: 0, pageSize: 0 } });
-  answer(
+  answerCall(
     getLabels,
     0,
-    ok({
+    okAnswer({
       labels: [
         { id: 'l-1', name: '数字艺术' },
         { id: 'l-2', name: '非遗' },
@@ -145,7 +128,7 @@ test('no picture: only the insert, then the root and the community tab', async (
   const navigator = show();
   type('  ');
   publish();
-  await act(async () => answer(insert, 0, ok('p-9')));
+  await act(async () => answerCall(insert, 0, okAnswer('p-9')));
   expect(upload).not.toHaveBeenCalled();
   expect(navigator.popToRoot).toHaveBeenCalledTimes(1);
   expect(mockTabNavigator.switchTab).toHaveBeenCalledWith(3);
@@ -160,7 +143,7 @@ test('three pictures: three uploads in tile order with the new id, all started b
   navigator.popToRoot.mockImplementation(() => expect(upload).toHaveBeenCalledTimes(3));
   type('三张');
   publish();
-  await act(async () => answer(insert, 0, ok('p-9')));
+  await act(async () => answerCall(insert, 0, okAnswer('p-9')));
   expect(upload.mock.calls.map((c) => [c[0].objId, c[0].fileName, c[0].md5])).toEqual([
     ['p-9', 'p1.jpg', 'md5-1'],
     ['p-9', 'p2.jpg', 'md5-2'],
@@ -183,7 +166,7 @@ test('deleting the second of three tiles removes that position from both lists',
   expect(screen.getAllByTestId('picture-tile')).toHaveLength(2);
   type('两张');
   publish();
-  await act(async () => answer(insert, 0, ok('p-9')));
+  await act(async () => answerCall(insert, 0, okAnswer('p-9')));
   expect(upload.mock.calls.map((c) => c[0].fileName)).toEqual(['p1.jpg', 'p3.jpg']);
 });
 
@@ -224,7 +207,7 @@ test('a refusal shows the server’s message, uploads nothing and keeps the scre
   await addPicture();
   type('被拒');
   publish();
-  answer(insert, 0, { code: 10, error: false, message: '内容过长', data: null });
+  answerCall(insert, 0, { code: 10, error: false, message: '内容过长', data: null });
   expect(currentAlerts()[0].message).toBe('内容过长');
   expect(upload).not.toHaveBeenCalled();
   expect(navigator.popToRoot).not.toHaveBeenCalled();
@@ -242,7 +225,7 @@ test('a label list that comes after the screen went changes nothing', () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   show();
   screen.unmount();
-  answer(getLabels, 0, ok({ labels: [{ id: 'l', name: 'x' }] }));
+  answerCall(getLabels, 0, okAnswer({ labels: [{ id: 'l', name: 'x' }] }));
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
 });

@@ -7,12 +7,18 @@ import { TIME_OUT_TEXT } from '../../core/request';
 import { commentService, communityService } from '../../core/services';
 import { createAppStore } from '../../core/store/entryStore';
 import { saveToken } from '../../core/store/slices';
-import { currentAlerts, pressAlertButton, resetAlerts } from '../../platform/alert';
+import { currentAlerts, resetAlerts } from '../../platform/alert';
 import { memoryStorage } from '../../platform/keyValueStorage';
 import { resetToasts } from '../../platform/toast';
 import type { RsuvComment } from '../commentRecords';
 import { toRsuvItem } from '../communityRecords';
 import { GoodsOwnerRsuvDetailScene } from '../GoodsOwnerRsuvDetailScene';
+import {
+  advance,
+  answerCallAndSettle,
+  okAnswer,
+  pressInLastAlert,
+} from '../../testing/mockedCalls';
 
 jest.mock('../../core/services', () => ({
   commentService: {
@@ -72,35 +78,16 @@ function show(item: object | null = post) {
   );
 }
 
-const ok = (data: unknown) => ({ code: 0, error: false, message: '', data });
-async function answer(mock: jest.Mock, call: number, result: unknown) {
-  const { callBack } = mock.mock.calls[call][1];
-  await act(async () => {
-    callBack.onRequest?.();
-    callBack.onSuccess(result);
-    callBack.onFinally?.();
-  });
-}
 const answerList = (mock: jest.Mock, call: number, list: unknown[]) =>
-  answer(mock, call, ok({ list }));
+  answerCallAndSettle(mock, call, okAnswer({ list }));
 /** Answers every reply request from `from` on with `n` replies each. */
 async function answerReplies(from: number, n = 0) {
   for (let i = from; i < getReplies.mock.calls.length; i++) {
     await answerList(getReplies, i, replies(n, getReplies.mock.calls[i][0].objId));
   }
 }
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const shownComments = () => screen.UNSAFE_getByType(FlatList).props.data as RsuvComment[];
 const replyAsked = (call: number) => getReplies.mock.calls[call][0];
-const pressInAlert = (text: string) => {
-  const alert = currentAlerts()[currentAlerts().length - 1];
-  act(() =>
-    pressAlertButton(
-      alert.id,
-      alert.buttons.findIndex((b) => b.text === text),
-    ),
-  );
-};
 const pull = () =>
   act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
 
@@ -129,7 +116,7 @@ describe('loading comments', () => {
     expect(screen.getByText('12条评论')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: '更多...' }));
-    wait(500);
+    advance(500);
     expect(getComments.mock.calls[1][0].page.pageIndex).toBe(2);
     await answerList(getComments, 1, []);
     // No new comments: no reply requests, and the list is complete.
@@ -142,13 +129,13 @@ describe('loading comments', () => {
     await answerList(getComments, 0, entries(10));
     await answerReplies(0);
     fireEvent.press(screen.getByRole('button', { name: '更多...' }));
-    wait(500);
+    advance(500);
     await answerList(getComments, 1, entries(3, 10));
     expect(getReplies.mock.calls.slice(10).map((c) => c[0].objId)).toEqual(['c10', 'c11', 'c12']);
     await answerReplies(10);
     expect(shownComments().map((c) => c.no)).toEqual(Array.from({ length: 13 }, (_, i) => i + 1));
     pull();
-    wait(500);
+    advance(500);
     expect(getComments.mock.calls[2][0].page.pageIndex).toBe(1);
     await answerList(getComments, 2, entries(10));
     expect(getReplies).toHaveBeenCalledTimes(23);
@@ -159,12 +146,12 @@ describe('loading comments', () => {
     await answerList(getComments, 0, entries(10));
     await answerReplies(0);
     fireEvent.press(screen.getByRole('button', { name: '更多...' }));
-    wait(500);
+    advance(500);
     await answerList(getComments, 1, entries(10, 10));
     pull();
     await answerReplies(10);
     expect(shownComments()).toHaveLength(10);
-    wait(500);
+    advance(500);
     await answerList(getComments, 2, entries(2, 50));
     await answerReplies(20);
     expect(shownComments().map((c) => c.id)).toEqual(['c50', 'c51']);
@@ -174,7 +161,7 @@ describe('loading comments', () => {
     show();
     const { callBack } = getComments.mock.calls[0][1];
     // The request layer turns a rejected answer into onFailure.
-    expect(callBack.onSuccess(ok({}))).toEqual(
+    expect(callBack.onSuccess(okAnswer({}))).toEqual(
       expect.objectContaining({ rejected: '评论数据有误' }),
     );
     act(() => callBack.onFailure({ code: -1, error: true, message: '评论数据有误' }));
@@ -229,15 +216,19 @@ describe('replies', () => {
     fireEvent.changeText(screen.getByPlaceholderText('回复写者c0-r1'), '同意');
     fireEvent.press(screen.getByRole('button', { name: '回复' }));
     expect(currentAlerts()[0].message).toBe('确认回复？');
-    pressInAlert('确定');
+    pressInLastAlert('确定');
     expect(addComment.mock.calls[0][0]).toEqual({
       commentType: 'comment',
       content: '同意',
       objId: 'c0-r1',
     });
-    await answer(addComment, 0, ok('n-1'));
+    await answerCallAndSettle(addComment, 0, okAnswer('n-1'));
     expect(getComment.mock.calls[0][0]).toEqual({ commentType: 'comment', id: 'n-1' });
-    await answer(getComment, 0, ok(entry('n-1', { content: '同意', commentType: 'comment' })));
+    await answerCallAndSettle(
+      getComment,
+      0,
+      okAnswer(entry('n-1', { content: '同意', commentType: 'comment' })),
+    );
     expect(shownComments()[0].replies.map((r) => r.id)).toEqual(['n-1', 'c0-r0', 'c0-r1']);
     expect(screen.getByPlaceholderText('回复写者c0-r1').props.value).toBe('');
   });
@@ -254,25 +245,25 @@ describe('replies', () => {
     await withComment(0);
     fireEvent.changeText(screen.getByPlaceholderText('发一条友善的评论吧'), '新评论');
     fireEvent.press(screen.getByRole('button', { name: '回复' }));
-    pressInAlert('确定');
+    pressInLastAlert('确定');
     expect(addComment.mock.calls[0][0]).toEqual({
       commentType: 'community',
       content: '新评论',
       objId: 'p-1',
     });
-    await answer(addComment, 0, {
+    await answerCallAndSettle(addComment, 0, {
       code: 10,
       error: false,
       message: '评论内容需为 1 到 500 个字',
       data: null,
     });
     expect(currentAlerts()[0].message).toBe('评论内容需为 1 到 500 个字');
-    pressInAlert('确定');
+    pressInLastAlert('确定');
     expect(screen.getByPlaceholderText('发一条友善的评论吧').props.value).toBe('新评论');
     fireEvent.press(screen.getByRole('button', { name: '回复' }));
-    pressInAlert('确定');
-    await answer(addComment, 1, ok('n-2'));
-    await answer(getComment, 0, ok(entry('n-2')));
+    pressInLastAlert('确定');
+    await answerCallAndSettle(addComment, 1, okAnswer('n-2'));
+    await answerCallAndSettle(getComment, 0, okAnswer(entry('n-2')));
     expect(shownComments().map((c) => c.id)).toEqual(['n-2', 'c0']);
   });
 
@@ -280,13 +271,13 @@ describe('replies', () => {
     await withComment(0);
     fireEvent.changeText(screen.getByPlaceholderText('发一条友善的评论吧'), '也许存了');
     fireEvent.press(screen.getByRole('button', { name: '回复' }));
-    pressInAlert('确定');
+    pressInLastAlert('确定');
     const { callBack } = addComment.mock.calls[0][1];
     act(() => {
       callBack.onFailure({ code: -1, error: true, message: TIME_OUT_TEXT });
       callBack.onFinally();
     });
-    wait(500);
+    advance(500);
     expect(getComments.mock.calls[1][0].page.pageIndex).toBe(1);
     expect(screen.getByPlaceholderText('发一条友善的评论吧').props.value).toBe('也许存了');
   });
@@ -296,11 +287,11 @@ describe('replies', () => {
     fireEvent.press(screen.getByRole('button', { name: '回复' }));
     expect(currentAlerts()[0].message).toBe('回复内容不能为空，回复内容 5-200个字符内');
     expect(currentAlerts()[0].buttons.map((b) => b.text)).toEqual(['OK']);
-    pressInAlert('OK');
+    pressInLastAlert('OK');
     fireEvent.changeText(screen.getByPlaceholderText('发一条友善的评论吧'), '   ');
     for (let i = 0; i < 5; i++) fireEvent.press(screen.getByRole('button', { name: '回复' }));
     expect(currentAlerts()).toHaveLength(1);
-    pressInAlert('确定');
+    pressInLastAlert('确定');
     fireEvent.press(screen.getByRole('button', { name: '回复' }));
     expect(addComment).toHaveBeenCalledTimes(1);
     expect(addComment.mock.calls[0][0].content).toBe('   ');
@@ -310,9 +301,13 @@ describe('replies', () => {
     await withComment(1);
     fireEvent.press(screen.getAllByRole('button', { name: '点赞' })[1]);
     expect(likeComment.mock.calls[0][0]).toEqual({ id: 'c0-r0', likeFlg: 1 });
-    await answer(likeComment, 0, ok(null));
+    await answerCallAndSettle(likeComment, 0, okAnswer(null));
     expect(getComment.mock.calls[0][0]).toEqual({ commentType: 'comment', id: 'c0-r0' });
-    await answer(getComment, 0, ok({ ...entry('c0-r0'), likeCount: 5, likeFlg: '1' }));
+    await answerCallAndSettle(
+      getComment,
+      0,
+      okAnswer({ ...entry('c0-r0'), likeCount: 5, likeFlg: '1' }),
+    );
     expect(shownComments()[0].replies[0]).toMatchObject({ likeCount: 5, likeFlg: '1' });
     expect(shownComments()[0]).toMatchObject({ likeCount: 0, likeFlg: '0' });
   });

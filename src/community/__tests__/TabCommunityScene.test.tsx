@@ -6,11 +6,12 @@ import { Provider } from 'react-redux';
 import { communityService, memberService } from '../../core/services';
 import { createAppStore } from '../../core/store/entryStore';
 import { saveToken } from '../../core/store/slices';
-import { currentAlerts, pressAlertButton, resetAlerts } from '../../platform/alert';
+import { currentAlerts, resetAlerts } from '../../platform/alert';
 import { memoryStorage } from '../../platform/keyValueStorage';
 import { resetToasts } from '../../platform/toast';
 import type { CommunityData, RsuvItem } from '../communityRecords';
 import { TabCommunityScene } from '../TabCommunityScene';
+import { advance, answerCall, okAnswer, pressInLastAlert } from '../../testing/mockedCalls';
 
 jest.mock('../../core/services', () => ({
   communityService: {
@@ -66,23 +67,14 @@ function show() {
   return navigator;
 }
 
-const ok = (data: unknown) => ({ code: 0, error: false, message: '', data });
-
-function answer(mock: jest.Mock, call: number, data: unknown) {
-  const { callBack } = mock.mock.calls[call][1];
-  act(() => {
-    callBack.onRequest?.();
-    callBack.onSuccess(ok(data));
-    callBack.onFinally?.();
-  });
-}
+const answerFeed = (mock: jest.Mock, call: number, data: unknown) =>
+  answerCall(mock, call, okAnswer(data));
 const answerSuggest = (call: number, list: CommunityData[]) =>
-  answer(suggest, call, { communities: list });
+  answerFeed(suggest, call, { communities: list });
 const answerConcerned = (call: number, list: CommunityData[]) =>
-  answer(concerned, call, { concernedMemberCommunities: list });
+  answerFeed(concerned, call, { concernedMemberCommunities: list });
 
 const pageOf = (mock: jest.Mock, call: number) => mock.mock.calls[call][0].page.pageIndex;
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 // The list is virtualised: what it holds, drawn or not.
 const listed = () => (screen.UNSAFE_getByType(FlatList).props.data as RsuvItem[]).map((i) => i.id);
 const listedItems = () => screen.UNSAFE_getByType(FlatList).props.data as RsuvItem[];
@@ -90,20 +82,11 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 // The native pull gesture.
 const pull = () =>
   act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
-const pressInAlert = (text: string) => {
-  const alert = currentAlerts()[currentAlerts().length - 1];
-  act(() =>
-    pressAlertButton(
-      alert.id,
-      alert.buttons.findIndex((b) => b.text === text),
-    ),
-  );
-};
 
 /** First show with both feeds answered. */
 function shown(first: CommunityData[], followed: CommunityData[] = []) {
   const navigator = show();
-  wait(1000);
+  advance(1000);
   answerSuggest(0, first);
   answerConcerned(0, followed);
   return navigator;
@@ -121,9 +104,9 @@ describe('the feeds', () => {
   test('first show sends each feed once, a second later, with the token and the feed body', () => {
     show();
     expect(suggest).not.toHaveBeenCalled();
-    wait(999);
+    advance(999);
     expect(suggest).not.toHaveBeenCalled();
-    wait(1);
+    advance(1);
     expect(suggest).toHaveBeenCalledTimes(1);
     expect(concerned).toHaveBeenCalledTimes(1);
     expect(suggest.mock.calls[0][0]).toEqual({
@@ -146,10 +129,10 @@ describe('the feeds', () => {
     expect(screen.getByText('更多...')).toBeTruthy();
     press('更多...');
     expect(screen.getByText('正在加载...')).toBeTruthy();
-    wait(2000);
+    advance(2000);
     expect(suggest).toHaveBeenCalledTimes(1);
     expect(screen.getByText('更多...')).toBeTruthy();
-    wait(1000);
+    advance(1000);
     expect(suggest).toHaveBeenCalledTimes(2);
     expect(pageOf(suggest, 1)).toBe(2);
     answerSuggest(1, []);
@@ -167,7 +150,7 @@ describe('the feeds', () => {
     };
     fireEvent(list, 'scrollEndDrag', { nativeEvent: drag });
     fireEvent(list, 'scrollEndDrag', { nativeEvent: drag });
-    wait(3000);
+    advance(3000);
     expect(suggest).toHaveBeenCalledTimes(2);
   });
 
@@ -181,8 +164,8 @@ describe('the feeds', () => {
     shown(posts(3), posts(10, 50));
     press('关注');
     pull();
-    wait(500);
-    wait(1000);
+    advance(500);
+    advance(1000);
     expect(concerned).toHaveBeenCalledTimes(2);
     expect(pageOf(concerned, 1)).toBe(1);
     expect(suggest).toHaveBeenCalledTimes(1);
@@ -198,7 +181,7 @@ describe('the feeds', () => {
     shown(posts(10), posts(10, 50));
     pull();
     press('关注');
-    wait(1500);
+    advance(1500);
     expect(suggest).toHaveBeenCalledTimes(1);
     expect(concerned).toHaveBeenCalledTimes(2);
     expect(pageOf(concerned, 1)).toBe(2);
@@ -207,32 +190,32 @@ describe('the feeds', () => {
   test('an answer that comes after a refresh was asked for is dropped', () => {
     shown(posts(10));
     press('更多...');
-    wait(3000);
+    advance(3000);
     pull();
     answerSuggest(1, posts(10, 10));
     expect(listed()).toHaveLength(10);
-    wait(1500);
+    advance(1500);
     expect(pageOf(suggest, 2)).toBe(1);
   });
 
   test('a failed page is asked for again by the next load', () => {
     shown(posts(10));
     press('更多...');
-    wait(3000);
+    advance(3000);
     const { callBack } = suggest.mock.calls[1][1];
     act(() => {
       callBack.onFailure('服务器繁忙');
       callBack.onFinally();
     });
     press('更多...');
-    wait(3000);
+    advance(3000);
     expect(pageOf(suggest, 2)).toBe(2);
   });
 
   test('the screen going away stops its pending loads', () => {
     show();
     screen.unmount();
-    wait(5000);
+    advance(5000);
     expect(suggest).not.toHaveBeenCalled();
   });
 });
@@ -242,9 +225,9 @@ describe('what the cards report', () => {
     shown([post('a', { memberId: 'm-7' }), post('b'), post('c', { memberId: 'm-7' })]);
     fireEvent.press(screen.getByRole('button', { name: '关注作者a' }));
     expect(currentAlerts()[0].message).toBe('确认关注？作者a');
-    pressInAlert('确定');
+    pressInLastAlert('确定');
     expect(concern.mock.calls[0][0]).toEqual({ concernMemberId: 'm-7', concernFlag: 1 });
-    answer(concern, 0, null);
+    answerFeed(concern, 0, null);
     expect(listedItems().map((i) => i.concernFlag)).toEqual([1, 0, 1]);
   });
 
@@ -257,9 +240,9 @@ describe('what the cards report', () => {
     press('关注');
     fireEvent.press(screen.getAllByRole('button', { name: '取消关注' })[0]);
     expect(currentAlerts()[0].message).toBe('确认 取消关注？作者a');
-    pressInAlert('确定');
+    pressInLastAlert('确定');
     expect(concern.mock.calls[0][0]).toEqual({ concernMemberId: 'm-7', concernFlag: 0 });
-    answer(concern, 0, null);
+    answerFeed(concern, 0, null);
     expect(listed()).toEqual(['b']);
     press('推荐');
     expect(listedItems().map((i) => i.concernFlag)).toEqual([0, 1]);
@@ -270,9 +253,9 @@ describe('what the cards report', () => {
     shown(both, both);
     fireEvent.press(screen.getByRole('button', { name: '点赞' }));
     expect(like.mock.calls[0][0]).toEqual({ id: 'a', likeFlg: 1 });
-    answer(like, 0, null);
+    answerFeed(like, 0, null);
     expect(detail.mock.calls[0][0]).toEqual({ id: 'a' });
-    answer(detail, 0, { likeCount: 2, likeFlg: '1' });
+    answerFeed(detail, 0, { likeCount: 2, likeFlg: '1' });
     expect(listedItems()[0]).toMatchObject({ likeCount: 2, likeFlg: '1' });
     press('关注');
     expect(listedItems()[0]).toMatchObject({ likeCount: 2, likeFlg: '1' });
@@ -283,12 +266,12 @@ describe('what the cards report', () => {
     expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(1);
     press('删除');
     expect(currentAlerts()[0].message).toBe('确认删除？我的帖子');
-    pressInAlert('取消');
+    pressInLastAlert('取消');
     expect(del).not.toHaveBeenCalled();
     press('删除');
-    pressInAlert('确定');
+    pressInLastAlert('确定');
     expect(del.mock.calls[0][0]).toEqual({ id: 'a' });
-    answer(del, 0, null);
+    answerFeed(del, 0, null);
     expect(listed()).toEqual(['b']);
   });
 
