@@ -29,7 +29,7 @@ BASE_URL="http://127.0.0.1:${E2E_API_PORT}" TIME_OUT="$E2E_TIME_OUT" VERSION=e2e
 step 'android bundle export'
 CI=1 npx expo export --platform android --output-dir out/android --clear
 
-step 'browser journeys'
+step 'Chromium'
 if ! CHROMIUM="$(bash scripts/find-chromium.sh)"; then
   if [ "$(id -u)" = 0 ] && [ -f /etc/debian_version ]; then
     echo 'Chromium not found: installing Debian chromium'
@@ -41,4 +41,10 @@ if ! CHROMIUM="$(bash scripts/find-chromium.sh)"; then
   fi
 fi
 export CHROMIUM_PATH="$CHROMIUM"
+
+step 'browser benchmark, quick run (proves it measures; judges no figure)'
+BENCH_API_PORT="$E2E_API_PORT" BENCH_UPLOAD_PORT="$E2E_UPLOAD_PORT" \
+  npx tsx bench/browser.bench.ts --quick --app-dir out/web-e2e
+
+step 'browser journeys'
 npx playwright test
