@@ -11,7 +11,7 @@ import type { BothAllActions, BothAllStates } from '../core/store/connect';
 import { connectScene } from '../core/store/connect';
 import { appTheme, sceneOptions } from '../core/theme';
 import { isEmpty, toText, trimText } from '../core/utils';
-import { setRoot } from '../platform/navigation';
+import { namesOfLayout, preloadComponents, setRoot } from '../platform/navigation';
 import type { Navigator } from '../core/sceneNames';
 import { VideoPlayer } from '../platform/video';
 import type { SplashResData } from '../core/services/splashService';
@@ -96,6 +96,8 @@ class SplashScreenSceneView extends React.Component<Props, State> {
 
   componentDidMount() {
     this.shown = true;
+    // The tabs come next: their screens' modules load while the splash shows.
+    preloadComponents(namesOfLayout(getLayout()));
     this._getBannerList();
     void lookUpPublicIp().then((ip) => {
       if (this.shown) this.setState({ ip });

@@ -63,6 +63,22 @@ test('the 33 registrations, in order, with their components and titles', () => {
   });
 });
 
+test('only the splash loads with the registry; each other module loads as the component named, with the options the host read before', async () => {
+  type Lazy = Registered & { preload?: () => Promise<Registered> };
+  const eager = registrations.filter(([, get]) => !(get() as Lazy).preload);
+  expect(eager.map(([name]) => name)).toEqual(['splashScreenSceneName']);
+  for (const [name, get] of registrations) {
+    const c = get() as Lazy;
+    if (!c.preload) continue;
+    const loaded = await c.preload();
+    expect([name, loaded.displayName ?? loaded.name, loaded.options]).toEqual([
+      name,
+      c.displayName,
+      c.options,
+    ]);
+  }
+});
+
 test('the splash hides its bars; the others show them', () => {
   const options = Object.fromEntries(
     registrations.map(([name, get]) => [name, (get() as Registered).options ?? {}]),

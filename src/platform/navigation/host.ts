@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { isLazyScene } from './lazyScene';
 import type { SceneOptions, NavResult, Navigator, RootLayout } from './types';
 import { RESULT_CANCEL } from './types';
 
@@ -10,6 +11,7 @@ let defaults: SceneOptions = {};
 let wrapper: Wrapper | null = null;
 const providers = new Map<string, () => AnyComponent>();
 const made = new Map<string, AnyComponent>();
+const unwrapped = new Map<string, () => unknown>();
 
 export function setDefaultOptions(options: SceneOptions): void {
   defaults = { ...options };
@@ -28,7 +30,33 @@ export function registerComponent(name: string, provider: () => unknown): void {
   const w = wrapper;
   const get = provider as () => AnyComponent;
   providers.set(name, () => (w ? w(get()) : get()));
+  unwrapped.set(name, provider);
   made.delete(name);
+}
+
+/**
+ * Loads the modules of screens registered to load when shown, once the frame under way has
+ * painted: for the screens the member is about to see (the tabs layout behind the splash).
+ */
+export function preloadComponents(names: readonly string[]): void {
+  const run = () => {
+    for (const name of names) {
+      const c = unwrapped.get(name)?.();
+      if (isLazyScene(c)) {
+        c.preload().catch(() => {
+          // Shown later, the screen tries again and says so.
+        });
+      }
+    }
+  };
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/** Every screen a layout roots, and its tab bar. */
+export function namesOfLayout(layout: RootLayout): string[] {
+  return layout.kind === 'stack'
+    ? [layout.root.name]
+    : [layout.tabBarName, ...layout.stacks.map((s) => s.name)];
 }
 
 export function endRegistration(): void {

@@ -1,6 +1,8 @@
 export {
   currentNavigator,
   endRegistration,
+  namesOfLayout,
+  preloadComponents,
   registerComponent,
   registeredNames,
   setDefaultOptions,
@@ -9,3 +11,4 @@ export {
 } from './host';
 export { NavigationRoot } from './NavigationRoot';
 export * from './types';
+export { lazyScene, type LazySceneType } from './lazyScene';
