@@ -365,9 +365,9 @@ async function measureList(browser: Browser, url: string, spec: ListSpec): Promi
   // Every entry came: the last one is there at the end of the list.
   const last = `藏品 ${String(pages * PAGE).padStart(4, '0')}`;
   const lastCard = page.getByText(last, { exact: true });
-  for (let i = 0; i < 60 && (await lastCard.count()) === 0; i++) {
+  for (let i = 0; i < 200 && (await lastCard.count()) === 0; i++) {
     await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 4000);
+    await page.mouse.wheel(0, 20_000);
     await settle(page);
   }
   if ((await lastCard.count()) === 0) throw new Error(`${spec.name}: ${last} never showed`);

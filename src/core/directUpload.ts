@@ -17,7 +17,6 @@ export async function putUploadBytes(fileUrl: string, bytes: Uint8Array): Promis
     const body = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
     const answer = await uploadClient.put(fileUrl, body, {
       headers: { 'Content-Type': 'application/octet-stream' },
-      transformRequest: [(data: unknown) => data],
       validateStatus: () => true,
     });
     return answer.status;

@@ -36,10 +36,7 @@ export function readIpAddress(text: string): string | null {
  */
 export async function lookUpPublicIp(): Promise<string | null> {
   try {
-    const answer = await plainClient.get<string>(settings.ipLookupUrl, {
-      responseType: 'text',
-      transformResponse: (d: unknown) => d,
-    });
+    const answer = await plainClient.get<string>(settings.ipLookupUrl, { responseType: 'text' });
     return readIpAddress(toText(answer.data));
   } catch (e) {
     const err = e as { name?: string; message?: string; code?: string; status?: number };

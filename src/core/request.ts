@@ -1,7 +1,7 @@
-import { create as createClient, isAxiosError, isCancel, type AxiosInstance } from 'axios';
 import type React from 'react';
 
 import { canSetUserAgentHeader, userAgent } from '../platform/device';
+import { createHttpClient, isCancel, type HttpClient } from '../platform/http';
 import { removeToast, showFailToast, showLoadingToast, type ToastHandle } from '../platform/toast';
 import { apiConstants } from './apiConstants';
 import { sceneScopeOf } from './sceneScope';
@@ -56,10 +56,10 @@ export interface ReqOptions<T = unknown> {
   callBack?: ReqCallBack<T>;
 }
 
-function makeDefaultClient(): AxiosInstance {
+function makeDefaultClient(): HttpClient {
   const headers: Record<string, string> = {};
   if (canSetUserAgentHeader) headers[apiConstants.User_AGENT] = userAgent();
-  return createClient({
+  return createHttpClient({
     baseURL: BASE_URL,
     timeout: TIME_OUT,
     responseType: 'json',
@@ -68,8 +68,8 @@ function makeDefaultClient(): AxiosInstance {
 }
 
 /** A client outside the app server's configuration: no base address, headers or time-out. */
-export function createPlainClient(): AxiosInstance {
-  return createClient();
+export function createPlainClient(): HttpClient {
+  return createHttpClient();
 }
 
 export const clients = {
@@ -119,9 +119,9 @@ export function rejectUnreadable(result: WsResult | undefined | null): Rejection
 
 /** The HTTP client's failure in our words where its own would mislead. */
 function clientFailure(e: unknown): unknown {
-  if (!isAxiosError(e)) return e;
-  const timedOut =
-    e.code === 'ETIMEDOUT' || (e.code === 'ECONNABORTED' && /timeout/i.test(e.message));
+  if (!(e instanceof Error)) return e;
+  const { code } = e as { code?: unknown };
+  const timedOut = code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(e.message));
   return timedOut ? new Error(TIME_OUT_TEXT) : e;
 }
 

@@ -1,5 +1,6 @@
-import { create as createClient } from 'axios';
 import SparkMD5 from 'spark-md5';
+
+import { createHttpClient } from './http';
 
 /** A picked picture's bytes and their MD5 digest (lower-case hex). */
 export interface PictureBytes {
@@ -8,7 +9,7 @@ export interface PictureBytes {
 }
 
 // Its own client: a local address has nothing to do with the app server's configuration.
-const localClient = createClient();
+const localClient = createHttpClient();
 
 export function md5OfBytes(bytes: ArrayBuffer): string {
   const hasher = new SparkMD5.ArrayBuffer();

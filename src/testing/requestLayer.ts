@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { clients, postReqTemplateService, type ReqOptions } from '../core/request';
+import { HttpError } from '../platform/http';
 
 /**
  * For screen tests whose services are mocked: hands the options a screen built to the real
@@ -25,8 +26,5 @@ export async function answerThroughLayer(
 
 /** What the HTTP client raises when its time-out passes. */
 export function clientTimeOut(ms = 4000): Error {
-  return Object.assign(new Error(`timeout of ${ms}ms exceeded`), {
-    isAxiosError: true,
-    code: 'ECONNABORTED',
-  });
+  return new HttpError(`timeout of ${ms}ms exceeded`, 'ECONNABORTED');
 }

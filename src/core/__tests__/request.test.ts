@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { useNodeFetch } from '../../testing/nodeFetch';
 import { currentToasts, resetToasts } from '../../platform/toast';
 import {
   clients,
@@ -21,9 +22,8 @@ import {
   type WsError,
 } from '../request';
 
-// The node build of the HTTP client talks to the loopback server; the app uses the
-// platform's own transport.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// A fetch over node's http reaches the loopback server; the app uses the platform's own.
+useNodeFetch();
 
 type Reply = (res: http.ServerResponse) => void;
 
