@@ -199,10 +199,7 @@ class GoodsListSceneView extends React.Component<Props, State> {
 
   private list = new PagedList<GoodsSell, GoodsSellItem>(
     {
-      toRecord: (entry, no) => {
-        console.log(`summary picture: ${entry?.summaryImageUrl ?? ''}`);
-        return toGoodsSellItem(entry ?? {}, no);
-      },
+      toRecord: (entry, no) => toGoodsSellItem(entry ?? {}, no),
       // The chosen category's filter holds for every answer, not only when it is chosen.
       select: (items) => this._filter(items),
     },

@@ -71,7 +71,7 @@ export function nodeFetch(url: string, init: Init = {}): Promise<Response> {
 }
 
 /** Installs `nodeFetch` as the global fetch for the test file, and the old one back after. */
-export function useNodeFetch(): void {
+export function installNodeFetch(): void {
   const saved = globalThis.fetch;
   beforeAll(() => {
     globalThis.fetch = nodeFetch as unknown as typeof fetch;

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { startStandIn, type RunningStandIn } from '../../../server/src';
 import { currentAlerts, resetAlerts } from '../../platform/alert';
 import { resetToasts } from '../../platform/toast';
-import { useNodeFetch } from '../../testing/nodeFetch';
+import { installNodeFetch } from '../../testing/nodeFetch';
 import { directUpload, type UploadServicePair } from '../directUpload';
 import { clients } from '../request';
 import { communityService } from '../services';
@@ -12,7 +12,7 @@ import { communityService } from '../services';
 // The node build of axios makes the set-up calls to the loopback stand-in; the app's own
 // client goes through a fetch over node's http.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-useNodeFetch();
+installNodeFetch();
 
 const MEMBER = { token: 'tk', refreshtoken: 'rt' };
 const BYTES = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]);

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { useNodeFetch } from '../../testing/nodeFetch';
+import { installNodeFetch } from '../../testing/nodeFetch';
 import { currentToasts, resetToasts } from '../../platform/toast';
 import {
   clients,
@@ -23,7 +23,7 @@ import {
 } from '../request';
 
 // A fetch over node's http reaches the loopback server; the app uses the platform's own.
-useNodeFetch();
+installNodeFetch();
 
 type Reply = (res: http.ServerResponse) => void;
 
