@@ -102,11 +102,13 @@ const RealNameCertificationScene = lazyScene(
 const InlineWevViewScene = lazyScene('InlineWevViewScene', d({ title: '' }), () =>
   import('../shell/InlineWevViewScene').then((m) => m.InlineWevViewScene),
 );
-const EventsListScene = lazyScene('EventsListScene', d({ title: '线下活动列表' }), () =>
+const EventsListScene = lazyScene('EventsListScene', d({ ...bars, title: '线下活动列表' }), () =>
   import('../member/EventsListScene').then((m) => m.EventsListScene),
 );
-const EventsDetailScene = lazyScene('EventsDetailScene', d({ title: '线下活动详情' }), () =>
-  import('../member/EventsDetailScene').then((m) => m.EventsDetailScene),
+const EventsDetailScene = lazyScene(
+  'EventsDetailScene',
+  d({ ...bars, title: '线下活动详情' }),
+  () => import('../member/EventsDetailScene').then((m) => m.EventsDetailScene),
 );
 const AntiqueListScene = lazyScene('AntiqueListScene', d({ ...bars, title: '珍品列表' }), () =>
   import('../market/AntiqueListScene').then((m) => m.AntiqueListScene),

@@ -1,10 +1,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { installNodeFetch } from '../../testing/nodeFetch';
 import { clients } from '../request';
 import { putUploadBytes } from '../directUpload';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// A fetch over node's http reaches the loopback server; the app uses the platform's own.
+installNodeFetch();
 
 let server: http.Server;
 let base = '';
