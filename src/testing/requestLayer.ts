@@ -13,7 +13,7 @@ export async function answerThroughLayer(
   outcome: { body: unknown } | { failure: unknown },
 ): Promise<void> {
   const post = jest.spyOn(clients.defaultClient, 'post');
-  if ('body' in outcome) post.mockResolvedValueOnce({ data: outcome.body });
+  if ('body' in outcome) post.mockResolvedValueOnce({ status: 200, data: outcome.body });
   else post.mockRejectedValueOnce(outcome.failure);
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   try {
