@@ -11,10 +11,11 @@ import { saveToken } from '../../core/store/slices';
 import { ActionSheetHost, resetActionSheets } from '../../platform/actionSheet';
 import { memoryStorage } from '../../platform/keyValueStorage';
 import { resetToasts } from '../../platform/toast';
+import { installNodeFetch } from '../../testing/nodeFetch';
 import { RealNameCertificationScene } from '../RealNameCertificationScene';
 
 // The real request layer against a loopback server: what reaches the console is the subject.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+installNodeFetch();
 
 const ID_NUMBER = '110101199003071234';
 let server: http.Server;
