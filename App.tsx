@@ -14,7 +14,10 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <NavigationRoot />
+        {/* The screens are the page's main content; the tab bar inside is its navigation. */}
+        <View style={styles.root} role="main">
+          <NavigationRoot />
+        </View>
         <ImageCropperHost />
         <ActionSheetHost />
         <AlertHost />

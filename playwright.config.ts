@@ -16,7 +16,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1 + faultWorkers,
   retries: 0,
-  reporter: [['list'], ['./e2e/faultSummary.ts']],
+  // The fault matrix's and the accessibility audits' summaries after the run.
+  reporter: [['list'], ['./e2e/faultSummary.ts'], ['./e2e/auditSummary.ts']],
   projects: [
     // The journeys share the one stand-in, so they take turns.
     { name: 'journeys', testIgnore: matrix, workers: 1 },

@@ -39,6 +39,7 @@ const scrollToEnd = (page: Page) =>
 test('events: from the home shortcut to the end of the list, a detail, applying as a member', async ({
   page,
   problems,
+  audit,
 }) => {
   const tokens = await openAsMember(page);
   const [first, second] = [await eventsPage(page, 1, tokens), await eventsPage(page, 2, tokens)];
@@ -53,12 +54,13 @@ test('events: from the home shortcut to the end of the list, a detail, applying 
   expect(target).toBeDefined();
 
   await openEventsList(page);
-  await expect(page.getByRole('button', { name: first[0].name, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: first[0].name })).toBeVisible();
   await picturesLoaded(page);
+  await audit('events list');
   await page.screenshot({ path: 'test-results/screens/events-list.png' });
 
   await scrollToEnd(page);
-  const card = page.getByRole('button', { name: target.name, exact: true });
+  const card = page.getByRole('button', { name: target.name });
   await expect(card).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/events-list-end.png' });
 
@@ -69,6 +71,7 @@ test('events: from the home shortcut to the end of the list, a detail, applying 
   await expect(page.getByTestId('events-apply')).toBeVisible();
   await expect(page.getByTestId('toast-loading')).toHaveCount(0);
   await picturesLoaded(page);
+  await audit('event detail');
   await page.screenshot({ path: 'test-results/screens/events-detail.png' });
 
   await page.getByRole('button', { name: '立即报名' }).click();
@@ -79,6 +82,7 @@ test('events: from the home shortcut to the end of the list, a detail, applying 
   await page.screenshot({ path: 'test-results/screens/events-applied-alert.png' });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: '立即报名' })).toHaveCount(0);
+  await audit('event detail, applied');
   await page.screenshot({ path: 'test-results/screens/events-applied.png' });
 
   // The server kept the application: after a restart the same event shows it.
@@ -87,7 +91,7 @@ test('events: from the home shortcut to the end of the list, a detail, applying 
   await expect(page.getByTestId('custom-tab-bar')).toBeVisible();
   await openEventsList(page);
   await scrollToEnd(page);
-  await page.getByRole('button', { name: target.name, exact: true }).click();
+  await page.getByRole('button', { name: target.name }).click();
   await expect(page.getByTestId('events-apply-full').getByText('已报名')).toBeVisible();
   await expect(page.getByRole('button', { name: '立即报名' })).toHaveCount(0);
   expect(problems).toEqual([]);

@@ -1,5 +1,13 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import {
+  AUDIT_ANNOTATION,
+  auditPage,
+  describeFinding,
+  FAILING_IMPACTS,
+  type AuditRecord,
+} from './audit';
+
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 3100}`;
 
 /** Puts the stand-in back to its fixtures. */
@@ -13,8 +21,27 @@ export async function resetServer(page: Page): Promise<void> {
  * journey provokes on purpose are logged by the app as console errors; such a journey
  * lists the texts it expects in `allowedConsoleErrors`.
  */
-export const test = base.extend<{ allowedConsoleErrors: RegExp[]; problems: string[] }>({
+export const test = base.extend<{
+  allowedConsoleErrors: RegExp[];
+  problems: string[];
+  /** Audits the screen as it stands; the journey fails on a serious or critical finding. */
+  audit: (screen: string) => Promise<void>;
+}>({
   allowedConsoleErrors: [[], { option: true }],
+  audit: async ({ page }, provide, testInfo) => {
+    const record: AuditRecord = { journey: testInfo.title, screens: [], findings: [] };
+    await provide(async (screen) => {
+      const found = await auditPage(page, screen);
+      record.screens.push(screen);
+      record.findings.push(...found);
+      for (const f of found) console.log(describeFinding(f));
+    });
+    if (record.screens.length > 0) {
+      testInfo.annotations.push({ type: AUDIT_ANNOTATION, description: JSON.stringify(record) });
+    }
+    const failing = record.findings.filter((f) => FAILING_IMPACTS.includes(f.impact));
+    expect(failing.map(describeFinding)).toEqual([]);
+  },
   problems: async ({ page, allowedConsoleErrors }, provide) => {
     const problems: string[] = [];
     page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));

@@ -5,14 +5,17 @@ const PHONE = '13900000042';
 test('first run: splash, consent, SMS login; a restart keeps the login', async ({
   page,
   problems,
+  audit,
 }) => {
   await page.goto('/');
   // The splash shows its skip button after a second and decides on it.
   await page.getByRole('button', { name: '跳 过' }).click();
 
   await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
+  await audit('consent');
   await page.getByRole('button', { name: '《隐私条款》' }).click();
   await expect(page.getByText('Velmora隐私权政策')).toBeVisible();
+  await audit('privacy policy');
   // The top bar's back arrow is a link on the web.
   await page.getByRole('link', { name: 'Go back' }).click();
   await page.getByRole('button', { name: '《用户协议》' }).click();
@@ -22,6 +25,7 @@ test('first run: splash, consent, SMS login; a restart keeps the login', async (
   await page.getByRole('button', { name: '同 意' }).click();
 
   await expect(page.getByText('手机快捷登录')).toBeVisible();
+  await audit('login');
   await page.getByLabel('输入手机号').fill(PHONE);
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '获取验证码' }).click();
@@ -32,6 +36,7 @@ test('first run: splash, consent, SMS login; a restart keeps the login', async (
   await page.getByLabel('输入验证码').fill(code);
   await page.getByRole('button', { name: '登 录' }).click();
   await expect(page.getByTestId('custom-tab-bar')).toBeVisible();
+  await audit('home tab');
 
   await page.screenshot({ path: 'test-results/screens/after-login.png' });
 

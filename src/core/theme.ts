@@ -9,6 +9,9 @@ export const appTheme = {
   moneyFont: 'Anton',
 } as const;
 
+/** The orange of the main buttons: white text on it keeps the 4.5:1 contrast of small text. */
+export const actionOrange = '#C24E00';
+
 /** The family of every price and of the event detail's date line (a shipped face). */
 export const moneyFont = appTheme.moneyFont;
 

@@ -16,6 +16,10 @@ interface ItemProps {
   navigator: CardNavigator;
 }
 
+/** The card's whole visible text, so that its spoken name is what it shows. */
+const cardLabel = (item: EventsItem) =>
+  [item.name, item.eventTime, item.description].filter((t) => t.trim() !== '').join(' ');
+
 /** One event card; the whole card opens the event's detail. */
 export class CmptEventsListItem extends React.PureComponent<ItemProps> {
   _onPress(item: EventsItem) {
@@ -32,7 +36,7 @@ export class CmptEventsListItem extends React.PureComponent<ItemProps> {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.name}
+        accessibilityLabel={cardLabel(item)}
         onPress={this._press}
         style={styles.card}
         testID="events-card"

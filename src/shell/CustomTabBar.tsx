@@ -178,7 +178,7 @@ export function CustomTabBar(props: TabBarProps) {
   );
 
   return (
-    <View style={styles.container} testID="custom-tab-bar">
+    <View style={styles.container} testID="custom-tab-bar" role="navigation">
       <View style={styles.bar}>
         {tab(TABS[0])}
         {tab(TABS[1])}

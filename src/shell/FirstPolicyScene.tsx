@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loginSceneName, privacyPolicySceneName, userAgeementSceneName } from '../core/sceneNames';
 import { connectScene, type LoginAllActions, type LoginKeyAllStates } from '../core/store/connect';
-import { appTheme, sceneOptions } from '../core/theme';
+import { actionOrange, appTheme, sceneOptions } from '../core/theme';
 import { SvgLogo } from '../icons';
 import type { Navigator } from '../core/sceneNames';
 
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   unAgree: { backgroundColor: '#4A4C4B', marginTop: 36 },
-  agree: { backgroundColor: '#F26100' },
+  agree: { backgroundColor: actionOrange },
   pressed: { opacity: 0.8 },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
   unAgreeText: { color: appTheme.grayColor },

@@ -9,7 +9,7 @@ import { memberService } from '../core/services';
 import type { BothAllActions, BothAllStates } from '../core/store/connect';
 import { connectScene } from '../core/store/connect';
 import type { TokenInfo } from '../core/store/slices';
-import { appTheme, sceneOptions, sharedStyles } from '../core/theme';
+import { actionOrange, appTheme, sceneOptions, sharedStyles } from '../core/theme';
 import { debounced, isEmpty, trimText } from '../core/utils';
 import { SvgLogo } from '../icons';
 import { CheckBox } from '../platform/checkbox';
@@ -306,7 +306,7 @@ const styles = StyleSheet.create({
   button: {
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#F26100',
+    backgroundColor: actionOrange,
     marginBottom: 14,
   },
   grey: { backgroundColor: '#5A5A5A' },

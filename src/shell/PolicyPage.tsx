@@ -28,7 +28,8 @@ export class CmptPolicyPage extends React.PureComponent<Props> {
   render() {
     const { policy } = this.props;
     return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      // Focusable, so that the text scrolls with the keyboard as well.
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} tabIndex={0}>
         <Text style={styles.title}>{policy.title}</Text>
         {policyDateLines.map((line) => (
           <Text key={line} style={styles.date}>

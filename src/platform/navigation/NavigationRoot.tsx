@@ -181,6 +181,8 @@ export function toStackOptions(o: SceneOptions): NativeStackNavigationOptions {
   return {
     headerShown: !o.topBarHidden,
     title: o.title ?? '',
+    // An untitled bar draws no title at all rather than an empty heading.
+    ...(o.title ? {} : { headerTitle: () => null }),
     headerTitleAlign: 'center',
     headerStyle: { backgroundColor: o.topBarColor },
     headerTintColor: o.topBarTintColor,
@@ -244,6 +246,12 @@ function TabBarHost({
   );
 }
 
+// The page's own title (the app's name) stands in while a screen without a title is shown.
+const pageTitle = typeof document === 'undefined' ? '' : document.title;
+const documentTitle = {
+  formatter: (options?: { title?: string }) => options?.title || pageTitle,
+};
+
 /** The root view of the app: the current root layout. */
 export function NavigationRoot() {
   const root = useSyncExternalStore(subscribeRoot, currentRoot, currentRoot);
@@ -259,7 +267,7 @@ export function NavigationRoot() {
     },
   };
   return (
-    <NavigationContainer key={version} theme={theme}>
+    <NavigationContainer key={version} theme={theme} documentTitle={documentTitle}>
       {layout.kind === 'stack' ? (
         <StackOf root={layout.root} />
       ) : (
