@@ -178,7 +178,8 @@ const myFirstEvent = async (page: Page, { server }: Ctx) => {
     { name: '', page: { pageIndex: 1, pageSize: 10 } },
     { token, refreshtoken },
   );
-  await button(eventsList[0].name)(page);
+  // An event card is named by its whole text: found by the name it shows.
+  await expect(card(page, 'events-card', eventsList[0].name)).toBeVisible();
 };
 const myEventsTab = (page: Page) => page.getByRole('tab', { name: '我的活动' }).click();
 
