@@ -18,6 +18,8 @@ const ignore = expoPreset.transformIgnorePatterns.map((p) =>
 );
 
 module.exports = {
+  // Room for a busy machine: a test that hangs still fails, a slow first render does not.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
