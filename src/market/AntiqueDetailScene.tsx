@@ -106,7 +106,7 @@ class AntiqueDetailSceneView extends React.Component<Props, State> {
     const { antiqueName, description } = this.state.antiqueDetail;
     return (
       <View style={styles.screen}>
-        <ScrollView style={styles.scroll}>
+        <ScrollView style={styles.scroll} tabIndex={0}>
           <View style={styles.panel}>
             <Text style={styles.name} numberOfLines={1}>
               {antiqueName}

@@ -302,7 +302,7 @@ class GoodsDetailSceneView extends React.Component<Props, State> {
     const { content, placeholderContent } = this.state;
     return (
       <KeyboardContainer style={styles.screen} extraHeight={16}>
-        <ScrollView style={styles.scroll} testID="goods-detail">
+        <ScrollView style={styles.scroll} testID="goods-detail" tabIndex={0}>
           <ImageBackground
             source={images.goodsDetailBg}
             style={styles.background}

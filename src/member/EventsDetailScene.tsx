@@ -87,6 +87,7 @@ class EventsDetailSceneView extends React.Component<Props, State> {
       usualReqOptions({
         loadingText: '数据获取中',
         tokenInfo: this.props.allStates.loginState.tokenInfo,
+        screen: this,
         onSuccess: (result) => {
           const data = result?.data;
           if (!isRecord(data) || !Array.isArray(data.attachementFiles)) {

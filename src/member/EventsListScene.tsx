@@ -69,6 +69,7 @@ class EventsListSceneView extends React.Component<Props, State> {
       usualReqOptions({
         loadingText: '数据获取中',
         tokenInfo: this.props.allStates.loginState.tokenInfo,
+        screen: this,
         onSuccess: (result) => {
           const list = isRecord(result?.data) ? result.data.eventsList : undefined;
           if (!Array.isArray(list)) return rejectAnswer('活动列表数据缺失');

@@ -288,7 +288,7 @@ class TabMySceneView extends React.Component<Props, State> {
       [2, '我的活动'],
     ] as const;
     return (
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} role="tablist">
         {tabs.map(([tab, title]) => {
           const selected = this.state.tab === tab;
           return (
