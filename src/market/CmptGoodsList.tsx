@@ -12,6 +12,7 @@ import {
 import { goodsDetailSceneName } from '../core/sceneNames';
 import { GoodsSummaryImage, MemberHeadPortrait } from '../core/pageComponents';
 import { appTheme } from '../core/theme';
+import { WindowedColumn, type ScrollBand } from '../core/windowedColumn';
 import { SvgSaleCountLimit, SvgTimered } from '../icons';
 import type { Navigator } from '../core/sceneNames';
 import type { GoodsSellItem } from './goodsRecords';
@@ -168,6 +169,10 @@ interface ListProps {
    * `renderGoodsCard` and `keyExtractor`.
    */
   inParentScroll?: boolean;
+  /** In a parent scroll view: its band, so only the cards near the visible part draw. */
+  band?: ScrollBand;
+  /** In a parent scroll view: false while the column is hidden. */
+  active?: boolean;
   /** More FlatList props when the list scrolls itself: paged-scroll props, header, footer. */
   listProps?: Omit<Partial<FlatListProps<GoodsSellItem>>, 'data' | 'renderItem' | 'keyExtractor'>;
 }
@@ -180,6 +185,15 @@ export class CmptGoodsList extends React.PureComponent<ListProps> {
   private renderItem: ListRenderItem<GoodsSellItem> | null = null;
   private renderedFor: [CardNavigator, GoodsCardLayout] | null = null;
 
+  // Reads the props when the column draws, which follows every change of them.
+  private columnCard = (item: GoodsSellItem) => (
+    <CmptGoodsListItem
+      item={item}
+      navigator={this.props.navigator}
+      navigatorFrom={this.props.navigatorFrom}
+    />
+  );
+
   private cardRenderer(): ListRenderItem<GoodsSellItem> {
     const { navigator, navigatorFrom } = this.props;
     const last = this.renderedFor;
@@ -191,16 +205,17 @@ export class CmptGoodsList extends React.PureComponent<ListProps> {
   }
 
   render() {
-    const { items, navigator, navigatorFrom, inParentScroll, listProps } = this.props;
+    const { items, inParentScroll, listProps, band, active } = this.props;
     if (inParentScroll) {
       return (
-        <View style={styles.column}>
-          {items.map((item) => (
-            <View key={keyExtractor(item)}>
-              <CmptGoodsListItem item={item} navigator={navigator} navigatorFrom={navigatorFrom} />
-            </View>
-          ))}
-        </View>
+        <WindowedColumn
+          style={styles.column}
+          items={items}
+          keyOf={keyExtractor}
+          renderItem={this.columnCard}
+          band={band}
+          active={active}
+        />
       );
     }
     return (

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { goodsDetailSceneName } from '../core/sceneNames';
 import { GoodsSummaryImage } from '../core/pageComponents';
 import { appTheme } from '../core/theme';
+import { WindowedColumn, type ScrollBand } from '../core/windowedColumn';
 import { EDITION_TEXT } from './CmptGoodsList';
 import { SvgIconHeadGoodsSellItem, SvgIconHeadGoodsSellRemind, SvgSaleCountLimit } from '../icons';
 import type { Navigator } from '../core/sceneNames';
@@ -90,22 +91,32 @@ export class CmptGoodsSellListItem extends React.PureComponent<ItemProps> {
 interface ListProps {
   items: SaleCalendarRecord[];
   navigator: CardNavigator;
+  /** The parent scroll view's band: only the cards near the visible part draw. */
+  band?: ScrollBand;
+  /** False while the list is hidden. */
+  active?: boolean;
 }
+
+const keyOf = (item: SaleCalendarRecord) => `${item.id}CmptGoodsSellList`;
 
 /** The sale calendar: one timeline card per record, in list order. */
 export class CmptGoodsSellList extends React.PureComponent<ListProps> {
+  // Reads the props when the column draws, which follows every change of them.
+  private renderItem = (item: SaleCalendarRecord) => (
+    <CmptGoodsSellListItem item={item} navigator={this.props.navigator} />
+  );
+
   render() {
-    const { items, navigator } = this.props;
+    const { items, band, active } = this.props;
     return (
-      <View style={styles.list}>
-        {items.map((item) => (
-          <CmptGoodsSellListItem
-            key={`${item.id}CmptGoodsSellList`}
-            item={item}
-            navigator={navigator}
-          />
-        ))}
-      </View>
+      <WindowedColumn
+        style={styles.list}
+        items={items}
+        keyOf={keyOf}
+        renderItem={this.renderItem}
+        band={band}
+        active={active}
+      />
     );
   }
 }

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -27,6 +28,7 @@ import type { GoodsListExpireData, GoodsListOnsellData } from '../core/services/
 import { connectScene, type BothAllStates, type NoAllActions } from '../core/store/connect';
 import { appTheme, sceneOptions } from '../core/theme';
 import { toText } from '../core/utils';
+import { ScrollBand } from '../core/windowedColumn';
 import { SvgNameStringLogo } from '../icons';
 import type { Navigator } from '../core/sceneNames';
 import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
@@ -87,6 +89,7 @@ interface ScrollProps {
   onRefresh: () => void;
   onEndDrag: (event: DragEnd) => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
   children: React.ReactNode;
 }
 
@@ -97,6 +100,7 @@ function CmptHomeScroll({
   onRefresh,
   onEndDrag,
   onScroll,
+  onLayout,
   children,
 }: ScrollProps) {
   const scroll = usePagedScroll({ refreshing, onRefresh, onEndDrag, onScroll });
@@ -106,6 +110,7 @@ function CmptHomeScroll({
       testID="home-scroll"
       style={styles.scroll}
       stickyHeaderIndices={[STICKY_CHILD]}
+      onLayout={onLayout}
       {...scroll}
     >
       {children}
@@ -136,6 +141,8 @@ class TabHomeSceneView extends React.Component<Props, State> {
   private shown = false;
   private restoreTimer: ReturnType<typeof setTimeout> | null = null;
   private scrollRef = React.createRef<ScrollView>();
+  // The visible part of the scroll view: the lists draw only the cards near it.
+  private band = new ScrollBand();
   private saleCalendar: {
     from: [HomeLists['goodsExpire'], HomeLists['goodsSell']] | null;
     items: SaleCalendarRecord[];
@@ -269,7 +276,14 @@ class TabHomeSceneView extends React.Component<Props, State> {
     const y = event.nativeEvent.contentOffset.y;
     this.tabScrollOffset = tabScrollOffsetsAfter(this.tabScrollOffset, this.live.tab, y);
     this.scrollOffset = y;
+    this.band.update({ scrollY: y, height: event.nativeEvent.layoutMeasurement.height });
   };
+
+  _onScrollLayout = (event: LayoutChangeEvent) =>
+    this.band.update({ height: event.nativeEvent.layout.height });
+
+  _onContentLayout = (event: LayoutChangeEvent) =>
+    this.band.update({ origin: event.nativeEvent.layout.y });
 
   _onTabPress(tab: HomeTab) {
     this.update({ tab });
@@ -317,7 +331,10 @@ class TabHomeSceneView extends React.Component<Props, State> {
     );
   }
 
-  /** Every list is built at all times; only the shown tab's is visible. */
+  /**
+   * Every list is built at all times; only the shown tab's is visible, and of each only the
+   * cards near the visible part draw.
+   */
   _renderItems() {
     const { navigator } = this.props;
     const { lists, tab } = this.state;
@@ -328,7 +345,7 @@ class TabHomeSceneView extends React.Component<Props, State> {
       </View>
     );
     return (
-      <View style={styles.content}>
+      <View style={styles.content} onLayout={this._onContentLayout}>
         {pane(
           HomeTab.GoodsPopular,
           lists.goodsPopular.items.length === 0,
@@ -337,17 +354,29 @@ class TabHomeSceneView extends React.Component<Props, State> {
             items={lists.goodsPopular.items}
             navigatorFrom="home"
             inParentScroll
+            band={this.band}
+            active={tab === HomeTab.GoodsPopular}
           />,
         )}
         {pane(
           HomeTab.GoodsSell,
           sale.length === 0,
-          <CmptGoodsSellList navigator={navigator} items={sale} />,
+          <CmptGoodsSellList
+            navigator={navigator}
+            items={sale}
+            band={this.band}
+            active={tab === HomeTab.GoodsSell}
+          />,
         )}
         {pane(
           HomeTab.Handpick,
           lists.handpick.items.length === 0,
-          <CmptListHandpick navigator={navigator} items={lists.handpick.items} />,
+          <CmptListHandpick
+            navigator={navigator}
+            items={lists.handpick.items}
+            band={this.band}
+            active={tab === HomeTab.Handpick}
+          />,
         )}
       </View>
     );
@@ -390,6 +419,7 @@ class TabHomeSceneView extends React.Component<Props, State> {
           onRefresh={this._onRefresh}
           onEndDrag={this._onScrollEndDrag}
           onScroll={this._onScroll}
+          onLayout={this._onScrollLayout}
         >
           <CmptHomeBanner items={bannerItems} onPress={this._onBannerPress} />
           <CmptHomeNav navigator={navigator} />

@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { ScrollBand, segmentsOf, WindowedColumn } from '../windowedColumn';
+
+describe('segmentsOf', () => {
+  const h100 = (n: number) => Array.from({ length: n }, () => 100);
+  test.each([
+    ['no viewport draws all', h100(5), null, 0, [{ kind: 'items', from: 0, to: 5 }]],
+    ['an empty column', [], { top: 0, height: 300 }, 0, []],
+    [
+      'the band at the top leaves a gap below',
+      h100(10),
+      { top: 0, height: 250 },
+      0,
+      [
+        { kind: 'items', from: 0, to: 3 },
+        { kind: 'gap', height: 700 },
+      ],
+    ],
+    [
+      'in the middle, gaps on both sides keep the length; the overscan widens the band',
+      h100(10),
+      { top: 400, height: 100 },
+      100,
+      [
+        { kind: 'gap', height: 300 },
+        { kind: 'items', from: 3, to: 6 },
+        { kind: 'gap', height: 400 },
+      ],
+    ],
+    [
+      'an item not measured yet always draws',
+      [100, 100, undefined, 100, 100, 100],
+      { top: 0, height: 50 },
+      0,
+      [
+        { kind: 'items', from: 0, to: 1 },
+        { kind: 'gap', height: 100 },
+        { kind: 'items', from: 2, to: 3 },
+        { kind: 'gap', height: 300 },
+      ],
+    ],
+  ])('%s', (_name, heights, viewport, overscan, expected) => {
+    expect(segmentsOf(heights, viewport, overscan)).toEqual(expected);
+  });
+});
+
+describe('WindowedColumn', () => {
+  const items = Array.from({ length: 40 }, (_, i) => `n${i}`);
+  const drawn = () => screen.queryAllByText(/^n\d+$/).map((t) => t.props.children as string);
+
+  function show(band: ScrollBand, active = true) {
+    const view = render(
+      <WindowedColumn
+        items={items}
+        keyOf={(x) => x}
+        renderItem={(x) => <Text>{x}</Text>}
+        band={band}
+        active={active}
+      />,
+    );
+    // Each card learns its height: 100.
+    for (const t of screen.queryAllByText(/^n\d+$/)) {
+      fireEvent(t, 'layout', { nativeEvent: { layout: { height: 100 } } });
+    }
+    act(() => jest.runOnlyPendingTimers());
+    return view;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('draws every item until the band is known, then only those near it', () => {
+    const band = new ScrollBand();
+    show(band);
+    expect(drawn()).toHaveLength(40);
+    act(() => band.update({ scrollY: 2000, height: 400 }));
+    // Half-screen steps, a band of 1.5 screens on each side: 1400 to 3000.
+    expect(drawn()).toEqual(items.slice(14, 30));
+  });
+
+  test('a hidden column keeps its window while the shared scroll moves', () => {
+    const band = new ScrollBand();
+    const view = show(band);
+    act(() => band.update({ scrollY: 0, height: 400 }));
+    const atTop = drawn();
+    view.rerender(
+      <WindowedColumn
+        items={items}
+        keyOf={(x) => x}
+        renderItem={(x) => <Text>{x}</Text>}
+        band={band}
+        active={false}
+      />,
+    );
+    act(() => band.update({ scrollY: 3000 }));
+    expect(drawn()).toEqual(atTop);
+  });
+});
