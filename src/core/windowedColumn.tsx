@@ -64,6 +64,9 @@ export function segmentsOf(
   return out;
 }
 
+/** Up to this many items a column draws whole: windowing pays off only for long lists. */
+export const WINDOW_FROM = 30;
+
 interface Props<T> {
   items: readonly T[];
   keyOf: (item: T) => string;
@@ -142,7 +145,7 @@ export class WindowedColumn<T> extends React.Component<Props<T>, State> {
     const overscan = this.state.viewport ? this.state.viewport.height * 1.5 : 0;
     const segments = segmentsOf(
       keys.map((k) => this.heights.get(k)),
-      this.state.viewport,
+      items.length > WINDOW_FROM ? this.state.viewport : null,
       overscan,
     );
     const children: React.ReactElement[] = [];

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { ScrollBand, segmentsOf, WindowedColumn } from '../windowedColumn';
+import { ScrollBand, segmentsOf, WINDOW_FROM, WindowedColumn } from '../windowedColumn';
 
 describe('segmentsOf', () => {
   const h100 = (n: number) => Array.from({ length: n }, () => 100);
@@ -79,6 +79,24 @@ describe('WindowedColumn', () => {
     act(() => band.update({ scrollY: 2000, height: 400 }));
     // Half-screen steps, a band of 1.5 screens on each side: 1400 to 3000.
     expect(drawn()).toEqual(items.slice(14, 30));
+  });
+
+  test('a short list draws whole wherever the band is', () => {
+    const band = new ScrollBand();
+    render(
+      <WindowedColumn
+        items={items.slice(0, WINDOW_FROM)}
+        keyOf={(x) => x}
+        renderItem={(x) => <Text>{x}</Text>}
+        band={band}
+      />,
+    );
+    for (const t of screen.queryAllByText(/^n\d+$/)) {
+      fireEvent(t, 'layout', { nativeEvent: { layout: { height: 100 } } });
+    }
+    act(() => jest.runOnlyPendingTimers());
+    act(() => band.update({ scrollY: 2000, height: 400 }));
+    expect(drawn()).toHaveLength(WINDOW_FROM);
   });
 
   test('a hidden column keeps its window while the shared scroll moves', () => {
