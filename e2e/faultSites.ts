@@ -198,6 +198,106 @@ const changeNickName =
     await input.fill(name);
   };
 
+/** The phone and mail changes: a value, a code sent to it, and the change itself. */
+interface Contact {
+  row: string;
+  heading: string;
+  placeholder: string;
+  values: [string, string];
+  sendPath: string;
+  submitPath: string;
+  /** Sends a code to the value without the screen, as the server would. */
+  codeFor(ctx: Ctx, value: string): Promise<string>;
+}
+
+const contacts: Contact[] = [
+  {
+    row: '手机号',
+    heading: '变更手机号',
+    placeholder: '+86 | 输入新手机号',
+    values: ['13900000077', '13900000078'],
+    sendPath: `${V1}/member/send-verification-code-change-phone`,
+    submitPath: `${V1}/member/update-phone-number`,
+    codeFor: async ({ server }, phoneNumber) => {
+      await server.post(`${V1}/member/send-verification-code-change-phone`, { phoneNumber });
+      return server.smsCode(phoneNumber);
+    },
+  },
+  {
+    row: '邮箱',
+    heading: '变更邮箱',
+    placeholder: '输入邮箱地址',
+    values: ['first@example.com', 'second@example.com'],
+    sendPath: `${V1}/member/send-mail-verification-code`,
+    submitPath: `${V1}/member/save-mail-verification-code`,
+    codeFor: async ({ server }, mailAddress) => {
+      const tokens = await server.login(MEMBER_PHONE);
+      await server.post(`${V1}/member/send-mail-verification-code`, { mailAddress }, tokens);
+      return server.smsCode(mailAddress);
+    },
+  },
+];
+
+const countingDown = (page: Page) =>
+  expect(page.getByRole('button', { name: /^\d+S$/ })).toBeVisible();
+
+// On the change screen, or back to it from the settings when the outcome closed it.
+const contactScreen =
+  (c: Contact, value: string, sendCode: boolean): Step =>
+  async (page) => {
+    const input = page.getByPlaceholder(c.placeholder);
+    if (!(await input.isVisible())) {
+      await press(c.row)(page);
+      await heading(c.heading)(page);
+    }
+    await input.fill(value);
+    if (sendCode) await press('发送验证码')(page);
+  };
+
+const contactRows = (c: Contact): FaultSite[] => {
+  const openSettings = steps(openMyTab, press('设置'), heading('设置'));
+  const withCode = (value: string): Step =>
+    steps(contactScreen(c, value, false), async (page, ctx) =>
+      page.getByPlaceholder('输入验证码').fill(await c.codeFor(ctx, value)),
+    );
+  return [
+    {
+      name: `account: ${c.row} code request`,
+      path: c.sendPath,
+      as: 'member',
+      open: steps(openSettings, contactScreen(c, c.values[0], false)),
+      send: press('发送验证码'),
+      again: steps(
+        back,
+        (page) => expect(page.getByPlaceholder(c.placeholder)).toHaveCount(0),
+        contactScreen(c, c.values[1], true),
+      ),
+      shows: countingDown,
+    },
+    {
+      name: `account: ${c.row} change`,
+      path: c.submitPath,
+      as: 'member',
+      open: steps(
+        openSettings,
+        contactScreen(c, c.values[0], true),
+        countingDown,
+        withCode(c.values[0]),
+      ),
+      send: press('变 更'),
+      action: true,
+      // A code of its own for the second value: the first may be used up by a late answer.
+      again: async (page, ctx) => {
+        const open = await page.getByPlaceholder(c.placeholder).isVisible();
+        if (!open) await steps(contactScreen(c, c.values[1], true), countingDown)(page, ctx);
+        await withCode(c.values[1])(page, ctx);
+        await press('变 更')(page);
+      },
+      shows: steps(heading('设置'), visible(c.values[1])),
+    },
+  ];
+};
+
 const firstBanner = (page: Page) => page.getByRole('button', { name: '敦煌数字藏品首发' }).first();
 
 // ---- why cells are known to fail
@@ -637,6 +737,8 @@ export const faultSites: FaultSite[] = [
     again: steps(changeNickName('收藏老手'), press('变 更')),
     shows: visible('收藏老手'),
   },
+
+  ...contacts.flatMap(contactRows),
 
   // Orders
   {
