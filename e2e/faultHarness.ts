@@ -157,9 +157,14 @@ export async function routeToServer(page: Page, server: CellServer) {
 export const MEMBER_PHONE = '13800000001';
 
 /** Enters the app: as a guest through the consent screen, or as a member logged in before. */
-export async function enter(page: Page, server: CellServer, as: 'guest' | 'member') {
+export async function enter(
+  page: Page,
+  server: CellServer,
+  as: 'guest' | 'member',
+  phone = MEMBER_PHONE,
+) {
   if (as === 'member') {
-    const tokenInfo = await server.login(MEMBER_PHONE);
+    const tokenInfo = await server.login(phone);
     await page.addInitScript(
       ({ tokenInfo }) => {
         // Only the first load starts logged in; a reload keeps whatever the app stored.

@@ -14,6 +14,8 @@ export interface FaultSite {
   path: string;
   /** `login`: the login screen, past the consent screen. */
   as: 'guest' | 'member' | 'login';
+  /** The member's phone, when not the usual member's. */
+  phone?: string;
   /** The request goes out while the app starts: the fault is planned before it opens. */
   atStart?: boolean;
   /** Steps to the screen, before the fault is planned. */
@@ -296,6 +298,24 @@ const contactRows = (c: Contact): FaultSite[] => {
       shows: steps(heading('设置'), visible(c.values[1])),
     },
   ];
+};
+
+// A member who has not been certified yet.
+const UNCERTIFIED = '13800000002';
+const openUncertifiedSettings = steps(
+  tab('我的'),
+  (page) => expect(page.getByTestId('my-nickname')).toHaveText('月下听松'),
+  press('设置'),
+  heading('设置'),
+);
+const openCertification = steps(press('实名认证'), heading('实名认证'));
+const chooseIdCard = steps(press('选择'), press('居民身份证'));
+// On the certification screen, or back to it when the outcome closed it.
+const fillCertification: Step = async (page, ctx) => {
+  if (!(await page.getByPlaceholder('请输入姓名').isVisible())) await openCertification(page, ctx);
+  await chooseIdCard(page, ctx);
+  await page.getByPlaceholder('请输入证件号码').fill('110101199003071234');
+  await page.getByPlaceholder('请输入姓名').fill('王小明');
 };
 
 const firstBanner = (page: Page) => page.getByRole('button', { name: '敦煌数字藏品首发' }).first();
@@ -739,6 +759,27 @@ export const faultSites: FaultSite[] = [
   },
 
   ...contacts.flatMap(contactRows),
+  {
+    name: 'account: credential types',
+    path: `${V1}/member/get-credential-type`,
+    as: 'member',
+    phone: UNCERTIFIED,
+    open: openUncertifiedSettings,
+    send: openCertification,
+    again: steps(back, heading('设置'), openCertification),
+    shows: steps(press('选择'), button('居民身份证')),
+  },
+  {
+    name: 'account: real-name certification',
+    path: `${V1}/member/real-name-certification`,
+    as: 'member',
+    phone: UNCERTIFIED,
+    open: steps(openUncertifiedSettings, openCertification, fillCertification),
+    send: press('认 证'),
+    action: true,
+    again: steps(fillCertification, press('认 证')),
+    shows: steps(heading('设置'), visible('已认证')),
+  },
 
   // Orders
   {

@@ -59,7 +59,7 @@ async function playCell(
     await page.goto('/');
     await page.getByRole('button', { name: '跳 过' }).click();
     await page.getByRole('button', { name: '同 意' }).click();
-  } else await enter(page, server, site.as);
+  } else await enter(page, server, site.as, site.phone);
   await site.open?.(page, ctx);
   if (!site.atStart) await server.fault(site.path, kind);
   const before = site.atStart ? 0 : await sent();
