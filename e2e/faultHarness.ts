@@ -21,6 +21,8 @@ export interface CellServer {
   mangled(): Promise<{ path: string; kind: string; field?: string }[]>;
   sentTo(path: string): Promise<number>;
   requests(path: string): Promise<{ body: unknown }[]>;
+  /** The bytes of one of the stand-in's sample pictures. */
+  picture(name: string): Promise<Buffer>;
   /** A logged-in session without the SMS round trip. */
   login(phoneNumber: string): Promise<{ token: string; refreshtoken: string }>;
   /** The last SMS code sent to a number. */
@@ -92,6 +94,8 @@ export function watchPage(page: Page, into: string[]): void {
     // The browser's own line for a failed or refused request.
     if (/^Failed to load resource/.test(text)) return;
     if (/^request \S+ failed: /.test(text) && !HANDLER_CRASH.test(text)) return;
+    // The direct upload's own line for a refused PUT.
+    if (/^picture upload refused \(status \d+\)$/.test(text)) return;
     into.push(`console error: ${text}`);
   });
 }
@@ -230,7 +234,14 @@ export const test = base.extend<{ server: CellServer }, { standIn: RunningStandI
       mangle: async (seed, rate) => void (await ok('/__test__/mangle', { seed, rate })),
       mangled: async () => (await api.get('/__test__/mangled')).json(),
       sentTo: async (path) => (await server.requests(path)).length,
-      requests: async (path) => (await api.get(`/__test__/requests?path=${path}`)).json(),
+      // Upload PUTs meet the faults of "/upload" whatever their key.
+      requests: async (path) =>
+        path === '/upload'
+          ? ((await (await api.get('/__test__/requests')).json()) as { path: string }[]).filter(
+              (r) => r.path.startsWith('/upload/'),
+            )
+          : (await api.get(`/__test__/requests?path=${path}`)).json(),
+      picture: async (name) => (await api.get(`/sample/${name}.png?w=240&h=240`)).body(),
       login: async (phoneNumber) => {
         const r = await ok('/__test__/login', { phoneNumber });
         const { token, refreshtoken } = (await r.json()) as { token: string; refreshtoken: string };

@@ -318,6 +318,82 @@ const fillCertification: Step = async (page, ctx) => {
   await page.getByPlaceholder('请输入姓名').fill('王小明');
 };
 
+// Publishing: the form, a picture from the gallery, the post found in the feed afterwards.
+const openPublishForm = steps(
+  (page) => bar(page).getByRole('button', { name: '发布菜单' }).click(),
+  press('发布'),
+);
+const openPublish = steps(openPublishForm, button('#非遗'));
+const pickPicture: Step = async (page, { server }) => {
+  await press('添加图片')(page);
+  const chooser = page.waitForEvent('filechooser');
+  await press('图库选择')(page);
+  const bytes = await server.picture(`matrix-${Date.now()}-jade`);
+  await (await chooser).setFiles({ name: 'one.png', mimeType: 'image/png', buffer: bytes });
+  await expect(page.getByTestId('picture-tile')).toHaveCount(1);
+};
+// On the form, or back to it when the outcome closed it.
+const publish =
+  (text: string, picture: boolean): Step =>
+  async (page, ctx) => {
+    const content = page.getByLabel('有趣的内容会有更多赞哦...');
+    if (!(await content.isVisible())) await openPublish(page, ctx);
+    await content.fill(text);
+    if (picture && (await page.getByTestId('picture-tile').count()) === 0)
+      await pickPicture(page, ctx);
+    await press('发  布')(page);
+  };
+const posted = (text: string, pictures: number) => async (page: Page) => {
+  const post = card(page, 'rsuv-card', text);
+  await expect(async () => {
+    await refresh(page);
+    await expect(post.getByRole('button', { name: '查看大图' })).toHaveCount(pictures, {
+      timeout: 2000,
+    });
+    await expect(post).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+};
+const pictureRow = (name: string, path: string): FaultSite => ({
+  name: `publish: picture ${name}`,
+  path,
+  as: 'member',
+  open: openPublish,
+  send: publish('第一帖带图', true),
+  again: steps(
+    (page) => expect(page.getByTestId('rsuv-card').first()).toBeVisible(),
+    publish('第二帖带图', true),
+  ),
+  shows: posted('第二帖带图', 1),
+});
+
+// The head portrait: picked, cropped, uploaded, and shown from the upload server.
+const portraitSrc = (page: Page) =>
+  page.getByTestId('settings-portrait').locator('img').first().getAttribute('src');
+const newPortrait: Step = async (page, { server }) => {
+  // The press does nothing while the last portrait is still on its way up.
+  await expect(async () => {
+    await press('头像')(page);
+    await expect(page.getByRole('button', { name: '图库选择', exact: true })).toBeVisible({
+      timeout: 1000,
+    });
+  }).toPass({ timeout: 15_000 });
+  const chooser = page.waitForEvent('filechooser');
+  await press('图库选择')(page);
+  const bytes = await server.picture(`matrix-${Date.now()}-avatar`);
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: bytes });
+  await expect(page.getByText('裁剪图片')).toBeVisible();
+  await page.getByRole('button', { name: '选择', exact: true }).last().click();
+};
+const portraitRow = (name: string, path: string): FaultSite => ({
+  name: `account: head portrait ${name}`,
+  path,
+  as: 'member',
+  open: steps(openMyTab, press('设置'), heading('设置')),
+  send: newPortrait,
+  again: newPortrait,
+  shows: (page) => expect.poll(() => portraitSrc(page)).toMatch(/\/files\//),
+});
+
 const firstBanner = (page: Page) => page.getByRole('button', { name: '敦煌数字藏品首发' }).first();
 
 // ---- why cells are known to fail
@@ -759,6 +835,32 @@ export const faultSites: FaultSite[] = [
   },
 
   ...contacts.flatMap(contactRows),
+  portraitRow('upload address', `${V1}/member/head-portrait-upload-url`),
+  portraitRow('upload', '/upload'),
+  portraitRow('confirmation', `${V1}/member/head-portrait-upload-comfirm`),
+
+  // Publishing
+  {
+    name: 'publish: labels',
+    path: `${V1}/community/labelList`,
+    as: 'member',
+    send: openPublishForm,
+    again: steps(back, openPublishForm),
+    shows: button('#非遗'),
+  },
+  {
+    name: 'publish: post',
+    path: `${V1}/community/insert`,
+    as: 'member',
+    open: openPublish,
+    send: publish('第一帖', false),
+    action: true,
+    again: publish('第二帖', false),
+    shows: posted('第二帖', 0),
+  },
+  pictureRow('upload address', `${V1}/community/generate-upload-url`),
+  pictureRow('upload', '/upload'),
+  pictureRow('confirmation', `${V1}/community/upload-comfirm`),
   {
     name: 'account: credential types',
     path: `${V1}/member/get-credential-type`,

@@ -23,7 +23,7 @@ test.describe.configure({ mode: 'parallel' });
 function failure(e: unknown): string {
   const text = (e instanceof Error ? e.message : String(e)).replace(/\u001b\[\d+m/g, '');
   const [first, ...rest] = text.split('\n');
-  const where = rest.find((l) => /^(Locator|Expected|Received):/.test(l.trim()));
+  const where = rest.find((l) => /^(Locator|Expected|Received):|^- waiting for/.test(l.trim()));
   return where ? `${first} (${where.trim()})` : first;
 }
 
