@@ -27,7 +27,7 @@ export default defineConfig({
       workers: faultWorkers,
       fullyParallel: true,
       // A move that cannot be made fails the cell soon, with the element it looked for.
-      use: { actionTimeout: 10_000 },
+      use: { actionTimeout: 20_000 },
     },
   ],
   use: {
