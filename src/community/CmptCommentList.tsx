@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { MemberHeadPortrait } from '../core/pageComponents';
-import { usualReqOptions } from '../core/request';
+import { rejectUnreadable, usualReqOptions } from '../core/request';
 import { communityService } from '../core/services';
 import { type LoginState } from '../core/store/slices';
 import { toText } from '../core/utils';
@@ -103,7 +103,8 @@ export class CmptCommentListItem extends React.Component<
       usualReqOptions({
         loadingText: '评论或回复点赞中',
         tokenInfo: this.props.loginState.tokenInfo,
-        onSuccess: () =>
+        onSuccess: (result) =>
+          rejectUnreadable(result) ??
           this.props.commentOrReplyChanged('like', record.commentType, record.id, record.id),
       }),
     );

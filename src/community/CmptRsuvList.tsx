@@ -13,7 +13,7 @@ import { goodsOwnerRsuvDetailSceneName } from '../core/sceneNames';
 import { images } from '../assets/images';
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { MemberHeadPortrait, ZoomImages } from '../core/pageComponents';
-import { usualReqOptions } from '../core/request';
+import { rejectUnreadable, usualReqOptions } from '../core/request';
 import { communityService, memberService } from '../core/services';
 import { type LoginState } from '../core/store/slices';
 import { appTheme } from '../core/theme';
@@ -52,7 +52,7 @@ function likePost(props: CardProps) {
     usualReqOptions({
       loadingText: '评论或回复点赞中',
       tokenInfo: loginState.tokenInfo,
-      onSuccess: () => communityChanged?.(item.id),
+      onSuccess: (result) => rejectUnreadable(result) ?? communityChanged?.(item.id),
     }),
   );
 }
@@ -64,7 +64,8 @@ function concernMember(props: CardProps, concernFlag: 0 | 1) {
     usualReqOptions({
       loadingText: concernFlag === 1 ? '关注中' : '取消关注中',
       tokenInfo: loginState.tokenInfo,
-      onSuccess: () => communityMemberConcernChanged?.(item.memberId, concernFlag),
+      onSuccess: (result) =>
+        rejectUnreadable(result) ?? communityMemberConcernChanged?.(item.memberId, concernFlag),
     }),
   );
 }
@@ -159,7 +160,7 @@ export class CmptRsuvListItem extends React.PureComponent<CardProps> {
       usualReqOptions({
         loadingText: '评论删除中',
         tokenInfo: loginState.tokenInfo,
-        onSuccess: () => communityDeleted?.(item.id),
+        onSuccess: (result) => rejectUnreadable(result) ?? communityDeleted?.(item.id),
       }),
     );
   };

@@ -292,8 +292,12 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
             const data = result?.data;
             if (!isRecord(data)) return rejectAnswer(BAD_LIST);
             if (!this.mounted) return;
-            if (action === 'add') this._insert(commentType, targetId, data);
-            else this._takeLike(commentType, targetId, data);
+            if (action === 'add') return this._insert(commentType, targetId, data);
+            // A record read back without its like state stays as it is.
+            if (countOf(data.likeCount) === undefined || typeof data.likeFlg !== 'string') {
+              return rejectAnswer(BAD_LIST);
+            }
+            this._takeLike(commentType, targetId, data);
           },
           onFailure: (reason) => showError(reason),
         },

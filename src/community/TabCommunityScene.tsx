@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type FlatList } from 'react-native';
 
-import { tabCommunitySceneName, TabIndexOfTabBar } from '../core/sceneNames';
+import { tabCommunitySceneName, TabIndexOfTabBar, type Navigator } from '../core/sceneNames';
 import { PAGE_SIZE } from '../core/apiConstants';
 import { PageLoading, PageNoData } from '../core/pageComponents';
 import {
@@ -13,7 +13,7 @@ import {
   type PagesReply,
 } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
-import { showError, usualReqOptions } from '../core/request';
+import { rejectAnswer, showError, usualReqOptions } from '../core/request';
 import { communityService } from '../core/services';
 import type {
   ConcernedListData,
@@ -25,10 +25,11 @@ import { tokenHeaders } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
 import { isRecord } from '../core/utils';
 import { addBackListener } from '../platform/backButton';
-import type { Navigator } from '../core/sceneNames';
 import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
 import { CmptConcernList, CmptRsuvList, type FeedListProps } from './CmptRsuvList';
 import { countOf, flagOf, toRsuvItem, type CommunityData, type RsuvItem } from './communityRecords';
+
+const BAD_FEED = '帖子数据有误';
 
 export const FEED_LOADER_DEBOUNCE_MS = 1000;
 export const FEED_REFRESH_DELAY_MS = 500;
@@ -146,10 +147,11 @@ export class TabCommunitySceneView extends React.Component<Props, State> {
         loadingText: '数据获取中',
         tokenInfo: this.props.allStates.loginState.tokenInfo,
         screen: this,
-        // An answer without its list reads as an empty page.
+        // An answer without its list is no page: the same page is asked again next time.
         onSuccess: (result) => {
           const list = entries(result?.data);
-          reply.entries({ [key]: Array.isArray(list) ? list : [] });
+          if (!Array.isArray(list)) return rejectAnswer(BAD_FEED);
+          reply.entries({ [key]: list });
         },
         onFailure: () => reply.failed(),
       });
@@ -191,6 +193,10 @@ export class TabCommunitySceneView extends React.Component<Props, State> {
         callBack: {
           onSuccess: (result) => {
             const data = isRecord(result?.data) ? result.data : {};
+            // A post read back without its like state leaves the cards as they are.
+            if (countOf(data.likeCount) === undefined || typeof data.likeFlg !== 'string') {
+              return rejectAnswer(BAD_FEED);
+            }
             const likes = { likeCount: countOf(data.likeCount), likeFlg: flagOf(data.likeFlg) };
             const edit = (items: RsuvItem[]) =>
               items.some((i) => i.id === id)
