@@ -212,6 +212,21 @@ describe('the feeds', () => {
     expect(pageOf(suggest, 2)).toBe(2);
   });
 
+  test('a page without its list is a failure: the same page is asked again', () => {
+    shown(posts(10));
+    press('更多...');
+    advance(3000);
+    const { callBack } = suggest.mock.calls[1][1];
+    expect(callBack.onSuccess(okAnswer(null))).toEqual(
+      expect.objectContaining({ rejected: '帖子数据有误' }),
+    );
+    act(() => callBack.onFailure({ code: -1, error: true, message: '帖子数据有误' }));
+    expect(screen.getByText('更多...')).toBeTruthy();
+    press('更多...');
+    advance(3000);
+    expect(pageOf(suggest, 2)).toBe(2);
+  });
+
   test('the screen going away stops its pending loads', () => {
     show();
     screen.unmount();
@@ -259,6 +274,17 @@ describe('what the cards report', () => {
     expect(listedItems()[0]).toMatchObject({ likeCount: 2, likeFlg: '1' });
     press('关注');
     expect(listedItems()[0]).toMatchObject({ likeCount: 2, likeFlg: '1' });
+  });
+
+  test('a post read back without its like state leaves the cards as they were', () => {
+    shown([post('a', { likeFlg: '0', likeCount: 1 })]);
+    fireEvent.press(screen.getByRole('button', { name: '点赞' }));
+    answerFeed(like, 0, null);
+    const { callBack } = detail.mock.calls[0][1];
+    expect(callBack.onSuccess(okAnswer(null))).toEqual(
+      expect.objectContaining({ rejected: '帖子数据有误' }),
+    );
+    expect(listedItems()[0]).toMatchObject({ likeCount: 1, likeFlg: '0' });
   });
 
   test('a deleted own post leaves the list; "取消" sends nothing', () => {
