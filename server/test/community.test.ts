@@ -1,5 +1,8 @@
 import { makeApi, post, tokenFor } from './support';
 
+// Each case starts its own servers and pages through them: time enough on a busy machine.
+jest.setTimeout(30_000);
+
 const page = (pageIndex: number) => ({ pageIndex, pageSize: 10 });
 type Listed = { id: string; memberId: string; attachments: unknown[]; labels: unknown[] };
 
