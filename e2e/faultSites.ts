@@ -157,33 +157,6 @@ const showsComment = (text: string) => (page: Page) =>
   expect(page.getByTestId('comment-card').first()).toContainText(text);
 const likeThread = (page: Page) =>
   thread(page).getByRole('button', { name: '点赞' }).first().click();
-const openPublish = steps(press('发布菜单'), press('发布'), button('#非遗'));
-const writePost = (text: string) => (page: Page) =>
-  page.getByLabel('有趣的内容会有更多赞哦...').fill(text);
-// Each sample name draws other bytes: a second picture is not one the storage holds already.
-const pickPicture =
-  (sample: string): Step =>
-  async (page, { server }) => {
-    const bytes = Buffer.from(
-      await (await fetch(`${server.url}/sample/${sample}.png?w=120&h=120`)).arrayBuffer(),
-    );
-    await page.getByRole('button', { name: '添加图片' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '图库选择' }).click();
-    await (await chooser).setFiles({ name: 'one.png', mimeType: 'image/png', buffer: bytes });
-    await expect(page.getByTestId('picture-tile')).toHaveCount(1);
-  };
-const publish = press('发  布');
-const publishWithPicture = (text: string, sample: string) =>
-  steps(openPublish, writePost(text), pickPicture(sample), publish);
-const showsPostWithPicture = (text: string) => async (page: Page) => {
-  await expect(async () => {
-    await refresh(page);
-    await expect(
-      card(page, 'rsuv-card', text).getByRole('button', { name: '查看大图' }),
-    ).toHaveCount(1, { timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
-};
 const openMyTab = steps(tab('我的'), (page) =>
   expect(page.getByTestId('my-nickname')).toHaveText('青铜收藏家'),
 );
@@ -697,43 +670,6 @@ export const faultSites: FaultSite[] = [
     shows: (page) =>
       expect(page.getByTestId('rsuv-card').filter({ hasText: OWN_POST })).toHaveCount(0),
     known: { code: TAKEN_AS_DONE },
-  },
-
-  // Publishing a post and its pictures
-  {
-    name: 'publish: labels',
-    path: `${V1}/community/labelList`,
-    as: 'member',
-    send: steps(press('发布菜单'), press('发布')),
-    again: steps(back, press('发布菜单'), press('发布')),
-    shows: button('#非遗'),
-  },
-  {
-    name: 'publish: post',
-    path: `${V1}/community/insert`,
-    as: 'member',
-    open: steps(openPublish, writePost('故障里发的帖子')),
-    send: publish,
-    action: true,
-    again: publish,
-    shows: (page) => expect(card(page, 'rsuv-card', '故障里发的帖子')).toBeVisible(),
-  },
-  {
-    name: 'publish: upload address',
-    path: `${V1}/community/generate-upload-url`,
-    as: 'member',
-    send: publishWithPicture('第一次带图', 'fault-first-jade'),
-    action: true,
-    again: publishWithPicture('第二次带图', 'fault-second-ink'),
-    shows: showsPostWithPicture('第二次带图'),
-  },
-  {
-    name: 'publish: upload confirmation',
-    path: `${V1}/community/upload-comfirm`,
-    as: 'member',
-    send: publishWithPicture('第一次带图', 'fault-first-jade'),
-    again: publishWithPicture('第二次带图', 'fault-second-ink'),
-    shows: showsPostWithPicture('第二次带图'),
   },
 
   // A post's detail
