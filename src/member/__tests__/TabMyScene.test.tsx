@@ -19,6 +19,15 @@ jest.mock('../../core/services', () => ({
   orderService: { list: jest.fn() },
   eventsService: { getMyEvents: jest.fn() },
 }));
+const mockBack: { handler?: () => boolean; removed: number } = { removed: 0 };
+jest.mock('../../platform/backButton', () => ({
+  addBackListener: (handler: () => boolean) => {
+    mockBack.handler = handler;
+    return () => {
+      mockBack.removed += 1;
+    };
+  },
+}));
 jest.mock('../../platform/clipboard', () => ({
   setClipboardText: jest.fn(() => Promise.resolve()),
 }));
@@ -106,6 +115,19 @@ test('a guest loads nothing and sees the empty header and lists', () => {
   fireEvent.press(screen.getByRole('tab', { name: '我的活动' }));
   expect(screen.getByText('空空如也')).toBeTruthy();
   expect(screen.queryByText('更多...')).toBeNull();
+});
+
+const pressBack = () => mockBack.handler?.();
+
+test('the hardware back listener: a member only; its first press goes home and removes it', () => {
+  mockBack.handler = undefined;
+  mockBack.removed = 0;
+  show(null);
+  expect(mockBack.handler).toBeUndefined();
+  const navigator = show();
+  expect(pressBack()).toBe(true);
+  expect(navigator.switchTab).toHaveBeenCalledWith(0);
+  expect(mockBack.removed).toBe(1);
 });
 
 test('opening sends profile and events at once, the paid orders 1000 ms later, with the token', () => {
