@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { usualReqOptions } from '../core/request';
+import { rejectAnswer, usualReqOptions } from '../core/request';
 import { memberService } from '../core/services';
 import {
   connectScene,
@@ -74,7 +74,7 @@ class RealNameCertificationSceneView extends React.Component<Props, State> {
         tokenInfo: this.tokenInfo,
         onSuccess: (result) => {
           if (!isRecord(result) || !('data' in result) || result.data == null) {
-            throw new Error('证件类别为空');
+            return rejectAnswer('证件类别为空');
           }
           const { values, names } = toCredentialTypes(result.data);
           if (this.submits.isShown) {
@@ -127,7 +127,7 @@ class RealNameCertificationSceneView extends React.Component<Props, State> {
         tokenInfo: this.tokenInfo,
         ok: (result) => {
           const data = isRecord(result.data) ? result.data : null;
-          if (!data || typeof data.address !== 'string') throw new Error('认证结果为空');
+          if (!data || typeof data.address !== 'string') return rejectAnswer('认证结果为空');
           return { newMemberNftAddress: data.address };
         },
         empty: { newMemberNftAddress: '' },

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { loginSceneName } from '../core/sceneNames';
-import { usualReqOptions } from '../core/request';
+import { rejectAnswer, usualReqOptions } from '../core/request';
 import { memberService } from '../core/services';
 import { isRecord } from '../core/utils';
 import { connectScene, type LoginAllActions, type LoginKeyAllStates } from '../core/store/connect';
@@ -53,7 +53,7 @@ class SysConfigSceneView extends React.Component<Props, State> {
         screen: this,
         tokenInfo: this.props.allStates.login.tokenInfo,
         onSuccess: (result) => {
-          if (!isRecord(result) || !isRecord(result.data)) throw new Error('个人信息为空');
+          if (!isRecord(result) || !isRecord(result.data)) return rejectAnswer('个人信息为空');
           this.record = toSysConfigSelfInfo(result.data);
           if (this.shown) this.setState({ memberSelfInfo: this.record });
         },

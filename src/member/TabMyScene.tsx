@@ -10,7 +10,7 @@ import {
   PageNoMoreData,
 } from '../core/pageComponents';
 import { PagedLists, type DragEnd, type PagedListState, type PagesReply } from '../core/pagedList';
-import { usualReqOptions } from '../core/request';
+import { rejectAnswer, usualReqOptions } from '../core/request';
 import { eventsService, memberService, orderService } from '../core/services';
 import { isRecord } from '../core/utils';
 import { connectScene, type LoginAllActions, type LoginKeyAllStates } from '../core/store/connect';
@@ -179,7 +179,7 @@ class TabMySceneView extends React.Component<Props, State> {
         screen: this,
         tokenInfo: this.tokenInfo,
         onSuccess: (result) => {
-          if (!isRecord(result) || !isRecord(result.data)) throw new Error('个人信息为空');
+          if (!isRecord(result) || !isRecord(result.data)) return rejectAnswer('个人信息为空');
           if (this.shown) this.setState({ memberSelfInfo: toMemberSelfInfo(result.data) });
         },
       }),
@@ -200,7 +200,7 @@ class TabMySceneView extends React.Component<Props, State> {
         tokenInfo: this.tokenInfo,
         onSuccess: (result) => {
           const data = isRecord(result) && isRecord(result.data) ? result.data : null;
-          if (!data || !Array.isArray(data.orders)) throw new Error('藏品列表为空');
+          if (!data || !Array.isArray(data.orders)) return rejectAnswer('藏品列表为空');
           reply.entries({ goodsOwn: data.orders });
         },
         onFailure: () => reply.failed(),
@@ -217,7 +217,7 @@ class TabMySceneView extends React.Component<Props, State> {
         tokenInfo: this.tokenInfo,
         onSuccess: (result) => {
           const data = isRecord(result) && isRecord(result.data) ? result.data : null;
-          if (!data || !Array.isArray(data.eventsList)) throw new Error('活动列表为空');
+          if (!data || !Array.isArray(data.eventsList)) return rejectAnswer('活动列表为空');
           reply.entries({ myEvents: data.eventsList as EventsData[] });
         },
         onFailure: () => reply.failed(),

@@ -2,12 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
-import { usualReqOptions, type WsResult } from '../core/request';
+import { rejectUnreadable, usualReqOptions, type Rejection, type WsResult } from '../core/request';
 import type { ServiceFn } from '../core/services/endpoint';
 import { SingleAction } from '../core/singleAction';
 import type { StoredTokenInfo } from '../core/store/slices';
 import { appTheme } from '../core/theme';
-import { debounced, toText, trimText, isRecord } from '../core/utils';
+import { debounced, toText, trimText } from '../core/utils';
 import type { Navigator } from '../core/sceneNames';
 import { RESULT_CANCEL, RESULT_OK } from '../platform/navigation';
 
@@ -133,6 +133,10 @@ export function passChecks(checks: readonly (readonly [boolean, string])[]): boo
   return true;
 }
 
+function isRejection(value: Record<string, string> | Rejection): value is Rejection {
+  return typeof (value as Partial<Rejection>).rejected === 'string';
+}
+
 /** Whether a text is empty once white space (the ideographic space included) is trimmed. */
 export const isBlank = (value: string) => trimText(value) === '';
 
@@ -178,7 +182,8 @@ export class AccountSubmits {
       loadingText: string;
       /** The stored login; its token headers go along. */
       tokenInfo?: StoredTokenInfo;
-      ok: (result: WsResult) => Record<string, string>;
+      /** The OK payload, or a rejection when the accepted answer lacks what it needs. */
+      ok: (result: WsResult) => Record<string, string> | Rejection;
       empty: Record<string, string>;
     },
   ): void {
@@ -190,9 +195,11 @@ export class AccountSubmits {
           loadingText: o.loadingText,
           tokenInfo: o.tokenInfo,
           onSuccess: (result) => {
-            if (!isRecord(result)) throw new Error('服务器无应答');
+            const unreadable = rejectUnreadable(result);
+            if (unreadable || !result) return unreadable;
             const answer = result as WsResult;
             const okPayload = answer.code === 0 ? o.ok(answer) : null;
+            if (okPayload !== null && isRejection(okPayload)) return okPayload;
             if (!this.shown) return;
             const navigator = this.navigator();
             if (okPayload) {

@@ -12,6 +12,7 @@ import { currentToasts, resetToasts } from '../../platform/toast';
 import { ChangeMailScene } from '../ChangeMailScene';
 import { ChangeMobileScene } from '../ChangeMobileScene';
 import { ChangeNickNameScene } from '../ChangeNickNameScene';
+import { settleRequest } from './settleRequest';
 
 jest.mock('../../core/services', () => ({
   memberService: {
@@ -58,18 +59,14 @@ const messages = () => currentAlerts().map((a) => a.message);
 
 /** Answers a request the way the request layer would. */
 function answer(mock: jest.Mock, result: unknown, call = mock.mock.calls.length - 1) {
+  const reported =
+    typeof result === 'object' && result !== null && 'error' in result && result.error;
+  if (!reported) return settleRequest(mock, call, result);
+  // The server's own failure report: the layer hands `onFailure` its message.
   const { callBack } = mock.mock.calls[call][1];
   act(() => {
     callBack.onRequest?.();
-    try {
-      if (result && typeof result === 'object' && 'error' in result && result.error) {
-        callBack.onFailure?.((result as unknown as { message: string }).message);
-      } else {
-        callBack.onSuccess?.(result);
-      }
-    } catch (e) {
-      callBack.onFailure?.({ code: -1, error: true, message: String(e) });
-    }
+    callBack.onFailure?.((result as { message?: string }).message);
     callBack.onFinally?.();
   });
 }
