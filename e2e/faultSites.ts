@@ -55,6 +55,12 @@ const tab = (name: string) => (page: Page) =>
 const press = (name: string) => (page: Page) =>
   page.getByRole('button', { name, exact: true }).first().click();
 const refresh = press('下拉刷新');
+// A settings row is named by its label and the value it shows.
+const pressRow = (label: string) => (page: Page) =>
+  page
+    .getByRole('button', { name: new RegExp(`^\\s*${label}`) })
+    .first()
+    .click();
 const visible = (text: string) => (page: Page) =>
   expect(page.getByText(text, { exact: true }).first()).toBeVisible();
 const button = (name: string) => (page: Page) =>
@@ -196,7 +202,10 @@ const changeNickName =
   (name: string): Step =>
   async (page) => {
     const input = page.getByPlaceholder('输入新昵称');
-    if (!(await input.isVisible())) await press('昵称')(page);
+    // The row is named by its label and the nickname it shows.
+    if (!(await input.isVisible())) {
+      await page.getByRole('button', { name: /^昵称/ }).first().click();
+    }
     await input.fill(name);
   };
 
@@ -249,7 +258,7 @@ const contactScreen =
   async (page) => {
     const input = page.getByPlaceholder(c.placeholder);
     if (!(await input.isVisible())) {
-      await press(c.row)(page);
+      await pressRow(c.row)(page);
       await heading(c.heading)(page);
     }
     await input.fill(value);
@@ -308,7 +317,7 @@ const openUncertifiedSettings = steps(
   press('设置'),
   heading('设置'),
 );
-const openCertification = steps(press('实名认证'), heading('实名认证'));
+const openCertification = steps(pressRow('实名认证'), heading('实名认证'));
 const chooseIdCard = steps(press('选择'), press('居民身份证'));
 // On the certification screen, or back to it when the outcome closed it.
 const fillCertification: Step = async (page, ctx) => {
@@ -372,7 +381,7 @@ const portraitSrc = (page: Page) =>
 const newPortrait: Step = async (page, { server }) => {
   // The press does nothing while the last portrait is still on its way up.
   await expect(async () => {
-    await press('头像')(page);
+    await pressRow('头像')(page);
     await expect(page.getByRole('button', { name: '图库选择', exact: true })).toBeVisible({
       timeout: 1000,
     });

@@ -28,6 +28,7 @@ test('the my tab as a member: profile, owned collectibles with hashes, events, s
   page,
   context,
   problems,
+  audit,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const { token, refreshtoken } = await openAsMember(page);
@@ -42,12 +43,13 @@ test('the my tab as a member: profile, owned collectibles with hashes, events, s
   // Owned collectibles, each with the hash of its purchase, and more pages to come.
   const [first, second] = orders;
   const myGoods = page.getByTestId('my-goods-list');
-  const firstCard = myGoods.getByRole('button', { name: first.goodsName, exact: true });
+  const firstCard = myGoods.getByTestId('my-goods-card').filter({ hasText: first.goodsName });
   await expect(firstCard).toBeVisible();
   await expect(firstCard.getByText(first.txHashNftBuy)).toBeVisible();
   await expect(myGoods.getByRole('button', { name: second.goodsName, exact: true })).toBeVisible();
   await expect(myGoods.getByText('更多...')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/my-tab.png' });
+  await audit('my tab');
 
   // A copy press copies exactly the hash and leaves the list on screen.
   await firstCard.getByRole('button', { name: '复制交易哈希' }).click();
@@ -57,7 +59,7 @@ test('the my tab as a member: profile, owned collectibles with hashes, events, s
   await expect(page.getByRole('heading', { name: '藏品详情' })).toHaveCount(0);
 
   // A card press opens the collectible it was bought from.
-  await firstCard.click();
+  await firstCard.getByRole('button', { name: first.goodsName, exact: true }).click();
   await expect(page.getByRole('heading', { name: '藏品详情' }).last()).toBeVisible();
   await expect(page.getByTestId('goods-detail').getByText(first.goodsName).first()).toBeVisible();
   await page.getByRole('link', { name: '我的, back' }).click();
@@ -77,6 +79,7 @@ test('the my tab as a member: profile, owned collectibles with hashes, events, s
   await expect(page.getByRole('heading', { name: '设置', exact: true }).last()).toBeVisible();
   await expect(page.getByText('已认证')).toBeVisible();
   await expect(page.getByText(MEMBER_PHONE)).toBeVisible();
+  await audit('settings');
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByText('手机快捷登录')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/my-logout.png' });
@@ -94,6 +97,7 @@ test('the my tab as a member: profile, owned collectibles with hashes, events, s
 test('account changes: nickname, phone, e-mail, certification and a new portrait', async ({
   page,
   problems,
+  audit,
 }) => {
   const fresh = { phone: '13900000077', mail: 'fresh@example.com', nick: '松下听月' };
   await openAsMember(page, '13800000002');
@@ -108,6 +112,7 @@ test('account changes: nickname, phone, e-mail, certification and a new portrait
   // Nickname.
   await page.getByRole('button', { name: '昵称' }).click();
   await expect(page.getByText('原昵称: 月下听松')).toBeVisible();
+  await audit('nickname change');
   await page.getByPlaceholder('输入新昵称').fill(fresh.nick);
   await page.getByRole('button', { name: '变 更' }).click();
   await expect(page.getByRole('button', { name: '昵称' }).getByText(fresh.nick)).toBeVisible();
@@ -135,6 +140,7 @@ test('account changes: nickname, phone, e-mail, certification and a new portrait
   // Real-name certification gives the member an address.
   await page.getByRole('button', { name: '实名认证' }).click();
   await expect(page.getByRole('heading', { name: '实名验证' }).last()).toBeVisible();
+  await audit('real-name certification');
   await page.getByRole('button', { name: '选择', exact: true }).click();
   await page.getByRole('button', { name: '居民身份证' }).click();
   await page.getByPlaceholder('请输入证件号码').fill('110101199003071234');

@@ -41,9 +41,12 @@ export class CmptMgtlistItem extends React.PureComponent<ItemProps> {
     if (hash === '') return null;
     return (
       <View style={styles.hashRow}>
-        <Text style={styles.hash} numberOfLines={1} testID="tx-hash">
-          {hash}
-        </Text>
+        {/* The hash opens the card like the rest of it; the copy button beside it does not. */}
+        <Pressable style={styles.hashCell} onPress={this._onPress}>
+          <Text style={styles.hash} numberOfLines={1} testID="tx-hash">
+            {hash}
+          </Text>
+        </Pressable>
         <View style={styles.copyCell}>
           <Pressable
             accessibilityRole="button"
@@ -62,17 +65,14 @@ export class CmptMgtlistItem extends React.PureComponent<ItemProps> {
     const { item } = this.props;
     const name = shownText(item.goodsName);
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        onPress={this._onPress}
-        style={styles.card}
-        testID="my-goods-card"
-      >
-        <GoodsSummaryImage summaryImageUrl={shownText(item.summaryImageUrl)} height={160} />
-        <Text style={styles.name}>{name}</Text>
+      // Side by side, not nested: the card's presses and the copy button's.
+      <View style={styles.card} testID="my-goods-card">
+        <Pressable accessibilityRole="button" onPress={this._onPress}>
+          <GoodsSummaryImage summaryImageUrl={shownText(item.summaryImageUrl)} height={160} />
+          <Text style={styles.name}>{name}</Text>
+        </Pressable>
         {this._renderTxHashNftBuy()}
-        <View style={styles.bottom}>
+        <Pressable style={styles.bottom} onPress={this._onPress}>
           <View style={styles.limit}>
             <SvgSaleCountLimit width={110} height={22} viewBox="0 0 120 22" />
             <View style={styles.limitTexts}>
@@ -83,8 +83,8 @@ export class CmptMgtlistItem extends React.PureComponent<ItemProps> {
           <Text style={styles.price} numberOfLines={1}>
             ¥ <Text style={styles.money}>{shownText(item.amount)}</Text>
           </Text>
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
     );
   }
 }
@@ -167,7 +167,8 @@ const styles = StyleSheet.create({
   },
   name: { color: '#FFFFFF', fontSize: 14, marginTop: 8, marginHorizontal: 8 },
   hashRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginHorizontal: 8 },
-  hash: { flex: 7, color: appTheme.grayColor, fontSize: 13 },
+  hashCell: { flex: 7 },
+  hash: { color: appTheme.grayColor, fontSize: 13 },
   copyCell: { flex: 1, alignItems: 'flex-end', paddingTop: 6 },
   // A narrow card puts the price under the plate rather than cutting it off.
   bottom: {

@@ -234,12 +234,8 @@ export class CmptMySysConfig extends React.Component<SysConfigPanelProps, State>
 
   private row(label: string, value: React.ReactNode, ratio: [number, number], onPress: () => void) {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label.trim()}
-        onPress={onPress}
-        style={styles.row}
-      >
+      // Named by what it shows: the label and the value.
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
         <Text style={[styles.label, { flex: ratio[0] }]}>{label}</Text>
         <View style={[styles.valueCell, { flex: ratio[1] }]}>
           {typeof value === 'string' ? (
