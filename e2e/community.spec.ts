@@ -16,6 +16,7 @@ const card = (page: Page, testId: string, content: string) =>
 test('the community tab: cards with pictures, a like, a follow found in 关注, the zoom viewer', async ({
   page,
   problems,
+  audit,
 }) => {
   await openAsMember(page);
   await openCommunity(page);
@@ -32,6 +33,7 @@ test('the community tab: cards with pictures, a like, a follow found in 关注, 
         .evaluate((i: HTMLImageElement) => i.naturalWidth),
     )
     .toBeGreaterThan(0);
+  await audit('community feed');
   await page.screenshot({ path: 'test-results/screens/community-feed.png' });
 
   // A like: the count and the picture change.
@@ -50,12 +52,14 @@ test('the community tab: cards with pictures, a like, a follow found in 关注, 
   await page.getByRole('button', { name: '关注', exact: true }).click();
   await page.getByRole('button', { name: '下拉刷新' }).click();
   await expect(card(page, 'concern-card', '苏绣系列下周上新')).toBeVisible();
+  await audit('community followed');
   await page.screenshot({ path: 'test-results/screens/community-followed.png' });
 
   // The zoom viewer opens on the tapped picture and closes on a tap.
   await page.getByRole('button', { name: '推荐', exact: true }).click();
   await first.getByRole('button', { name: '查看大图' }).nth(1).click();
   await expect(page.getByText('2/2')).toBeVisible();
+  await audit('community zoom');
   await page.screenshot({ path: 'test-results/screens/community-zoom.png' });
   await page.mouse.click(195, 420);
   await expect(page.getByText('2/2')).toHaveCount(0);
@@ -65,6 +69,7 @@ test('the community tab: cards with pictures, a like, a follow found in 关注, 
 test('a post’s detail: comments, more replies, a reply under its comment, a comment on top', async ({
   page,
   problems,
+  audit,
 }) => {
   await openAsMember(page);
   await openCommunity(page);
@@ -85,6 +90,7 @@ test('a post’s detail: comments, more replies, a reply under its comment, a co
   await page.getByRole('button', { name: '确定' }).click();
   await expect(thread.getByTestId('comment-reply').first()).toContainText('我也想要一份');
   await expect(page.getByPlaceholder('回复青铜收藏家')).toHaveValue('');
+  await audit('post detail reply');
   await page.screenshot({ path: 'test-results/screens/post-detail-reply.png' });
 
   // The second tap in the same card clears the target: the next text comments on the post.
@@ -93,6 +99,7 @@ test('a post’s detail: comments, more replies, a reply under its comment, a co
   await page.getByRole('button', { name: '回复', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('comment-card').first()).toContainText('第一次来，支持！');
+  await audit('post detail comment');
   await page.screenshot({ path: 'test-results/screens/post-detail-comment.png' });
   expect(problems).toEqual([]);
 });
@@ -108,6 +115,7 @@ async function pickPicture(page: Page, name: string, bytes: Buffer) {
 test('publishing a post with a label and two pictures lands it, pictures and all, in the feed', async ({
   page,
   problems,
+  audit,
 }) => {
   const pictures = await Promise.all(
     ['publish-one-jade', 'publish-two-ink'].map(async (name) =>
@@ -126,6 +134,7 @@ test('publishing a post with a label and two pictures lands it, pictures and all
   await expect(page.getByTestId('picture-tile')).toHaveCount(1);
   await pickPicture(page, 'two.png', pictures[1]);
   await expect(page.getByTestId('picture-tile')).toHaveCount(2);
+  await audit('publish form');
   await page.screenshot({ path: 'test-results/screens/publish-form.png' });
   await page.getByRole('button', { name: '发  布' }).click();
 
@@ -150,6 +159,7 @@ test('publishing a post with a label and two pictures lands it, pictures and all
   expect(
     sources.every((src) => src.includes(`:${process.env.E2E_UPLOAD_PORT ?? 3101}/files/`)),
   ).toBe(true);
+  await audit('publish landed');
   await page.screenshot({ path: 'test-results/screens/publish-landed.png' });
   const listed = await page.request.post(`${API}/appapi/v1/community/list`, {
     data: { page: { pageIndex: 1, pageSize: 10 } },

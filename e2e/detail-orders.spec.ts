@@ -22,6 +22,7 @@ const sentComments = async (page: Page) =>
 test('a member opens a collectible from the list and sends a goods comment', async ({
   page,
   problems,
+  audit,
 }) => {
   const sale = await firstSale(page);
   await openAsMember(page);
@@ -37,8 +38,10 @@ test('a member opens a collectible from the list and sends a goods comment', asy
   for (const { fileUrl } of sale.coverAttachments) {
     await expect(detail.locator(`img[src="${fileUrl}"]`).first()).toBeAttached();
   }
+  await audit('goods detail');
   await page.screenshot({ path: 'test-results/screens/goods-detail.png' });
   await detail.getByText('提供技术支持').scrollIntoViewIfNeeded();
+  await audit('goods detail end');
   await page.screenshot({ path: 'test-results/screens/goods-detail-end.png' });
 
   const input = page.getByLabel('发一条友善的评论吧');

@@ -1,12 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import {
-  AUDIT_ANNOTATION,
-  auditPage,
-  describeFinding,
-  FAILING_IMPACTS,
-  type AuditRecord,
-} from './audit';
+import { AUDIT_ANNOTATION, auditPage, describeFinding, isFailing, type AuditRecord } from './audit';
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 3100}`;
 
@@ -39,7 +33,7 @@ export const test = base.extend<{
     if (record.screens.length > 0) {
       testInfo.annotations.push({ type: AUDIT_ANNOTATION, description: JSON.stringify(record) });
     }
-    const failing = record.findings.filter((f) => FAILING_IMPACTS.includes(f.impact));
+    const failing = record.findings.filter(isFailing);
     expect(failing.map(describeFinding)).toEqual([]);
   },
   problems: async ({ page, allowedConsoleErrors }, provide) => {

@@ -30,6 +30,7 @@ const scrollTop = (page: Page, y: number) =>
 test('the home tab: banners, tiles, the three lists, a tab banner and past sales', async ({
   page,
   problems,
+  audit,
 }) => {
   const { banners } = await ask<{ banners: { goodsName: string; linkUrl: string }[] }>(
     page,
@@ -62,6 +63,7 @@ test('the home tab: banners, tiles, the three lists, a tab banner and past sales
   }
   await expect(page.getByRole('button', { name: popular[0].goodsName })).toBeVisible();
   await picturesLoaded(page);
+  await audit('home');
   await page.screenshot({ path: 'test-results/screens/home.png' });
 
   // The inner-tab header sticks once the page is scrolled past the upper part.
@@ -71,6 +73,7 @@ test('the home tab: banners, tiles, the three lists, a tab banner and past sales
   await expect
     .poll(async () => Math.round((await header.boundingBox())?.y ?? -1))
     .toBe(Math.round(scrollBox?.y ?? 0));
+  await audit('home sticky');
   await page.screenshot({ path: 'test-results/screens/home-sticky.png' });
 
   // Each inner tab shows its own list; one never scrolled that deep opens with the header pinned.
@@ -83,6 +86,7 @@ test('the home tab: banners, tiles, the three lists, a tab banner and past sales
   await page.getByRole('button', { name: '内容精选', exact: true }).click();
   await expect(page.getByText(firstSale.bgStory ?? '', { exact: true })).toBeVisible();
   await picturesLoaded(page);
+  await audit('home handpick');
   await page.screenshot({ path: 'test-results/screens/home-handpick.png' });
 
   await page.getByRole('button', { name: '数字藏品', exact: true }).click();
@@ -104,6 +108,7 @@ test('the home tab: banners, tiles, the three lists, a tab banner and past sales
   expect([...order].sort((a, b) => a - b)).toEqual(order);
   await scrollTop(page, 420);
   await picturesLoaded(page);
+  await audit('home calendar');
   await page.screenshot({ path: 'test-results/screens/home-calendar.png' });
 
   // A banner whose link is a tab's scene name switches to that tab once the visit is recorded.

@@ -3,6 +3,7 @@ import { API, enterAsGuest, expect, picturesLoaded, scrollUntil, test } from './
 test('the collectibles tab: cards, a category, a search, paging to the end, a detail', async ({
   page,
   problems,
+  audit,
 }) => {
   await enterAsGuest(page);
   await page
@@ -15,6 +16,7 @@ test('the collectibles tab: cards, a category, a search, paging to the end, a de
   const firstName = (await first.json()).data.goodsSells[0].goodsName as string;
   const firstCard = page.getByRole('button', { name: firstName, exact: true });
   await expect(firstCard).toBeVisible();
+  await audit('goods list');
   await page.screenshot({ path: 'test-results/screens/goods-list.png' });
 
   // Scrolling to the end loads the following pages until the list is complete.
@@ -25,6 +27,7 @@ test('the collectibles tab: cards, a category, a search, paging to the end, a de
   await page.getByRole('button', { name: '非遗文创' }).click();
   await expect(page.getByRole('button', { name: '苏绣·锦鲤' })).toBeVisible();
   await expect(page.getByRole('button', { name: '星河流转' })).toHaveCount(0);
+  await audit('goods category');
   await page.screenshot({ path: 'test-results/screens/goods-category.png' });
   await page.getByRole('button', { name: '全部' }).click();
 
@@ -41,6 +44,7 @@ test('the collectibles tab: cards, a category, a search, paging to the end, a de
 test('antiques: the list pages to its end and a card opens the detail', async ({
   page,
   problems,
+  audit,
 }) => {
   await enterAsGuest(page);
   await page.getByRole('button', { name: '发现', exact: true }).click();
@@ -54,6 +58,7 @@ test('antiques: the list pages to its end and a card opens the detail', async ({
   await expect(page.getByRole('heading', { name: '珍品详情' })).toBeVisible();
   await expect(page.getByTestId('toast-loading')).toHaveCount(0);
   await picturesLoaded(page);
+  await audit('antique detail');
   await page.screenshot({ path: 'test-results/screens/antique-detail.png' });
   expect(problems).toEqual([]);
 });

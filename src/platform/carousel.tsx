@@ -229,6 +229,8 @@ export function Carousel<T>({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEnabled={count > 1}
+        // Reachable by Tab so the arrow keys page it.
+        tabIndex={count > 1 ? 0 : undefined}
         scrollEventThrottle={16}
         contentOffset={initialOffset}
         onLayout={position}
