@@ -44,19 +44,12 @@ export const KNOWN_EXCEPTIONS: readonly {
       'home sticky',
       'home handpick',
       'home calendar',
-      'my tab',
-      'my settings changed',
       'post detail reply',
       'post detail comment',
     ],
     reason:
-      'goods cards, owned-collectible cards, settings rows and like buttons are named by their ' +
+      'goods cards and like buttons are named by their ' +
       'title alone while they also show a price, value or count; to be renamed with the journeys',
-  },
-  {
-    rule: 'nested-interactive',
-    screens: ['my tab'],
-    reason: 'the owned-collectible card holds its copy button; both presses are wanted',
   },
   {
     rule: 'color-contrast',

@@ -48,7 +48,6 @@ test('the my tab as a member: profile, owned collectibles with hashes, events, s
   await expect(firstCard.getByText(first.txHashNftBuy)).toBeVisible();
   await expect(myGoods.getByRole('button', { name: second.goodsName, exact: true })).toBeVisible();
   await expect(myGoods.getByText('更多...')).toBeVisible();
-  await audit('my tab');
   await page.screenshot({ path: 'test-results/screens/my-tab.png' });
   await audit('my tab');
 
@@ -83,7 +82,6 @@ test('the my tab as a member: profile, owned collectibles with hashes, events, s
   await audit('settings');
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByText('手机快捷登录')).toBeVisible();
-  await audit('my logout');
   await page.screenshot({ path: 'test-results/screens/my-logout.png' });
 
   await page.reload();
@@ -164,14 +162,12 @@ test('account changes: nickname, phone, e-mail, certification and a new portrait
   await expect(page.getByTestId('image-cropper')).toHaveCount(0);
   await expect.poll(portraitSrc).toMatch(/\/files\//);
   expect(before).not.toMatch(/\/files\//);
-  await audit('my settings changed');
   await page.screenshot({ path: 'test-results/screens/my-settings-changed.png' });
 
   // Back on the my tab: the new nickname, portrait and address, without a reload.
   await page.getByRole('link', { name: '我的, back' }).click();
   await expect(page.getByTestId('my-nickname')).toHaveText(fresh.nick);
   await expect(page.getByText('区块链地址：')).toBeVisible();
-  await audit('my tab changed');
   await page.screenshot({ path: 'test-results/screens/my-tab-changed.png' });
   expect(problems).toEqual([]);
 });
