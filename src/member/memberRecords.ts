@@ -1,19 +1,8 @@
+import type { MemberInfo } from '../core/services/memberService';
 import { isRecord } from '../core/utils';
 import { shownText, type Order } from '../market/orderRecords';
 
-/** The member's profile as the server sends it; every field may be missing. */
-export interface MemberInfo {
-  id?: unknown;
-  name?: unknown;
-  nickName?: unknown;
-  mobile?: unknown;
-  sex?: unknown;
-  credentialType?: unknown;
-  credentialId?: unknown;
-  email?: unknown;
-  headPortraitUrl?: unknown;
-  nftAddress?: unknown;
-}
+export type { MemberInfo };
 
 /** The screens' copy of the profile. The my tab keeps `memberName`, the settings `id`. */
 export interface MemberSelfInfo {
