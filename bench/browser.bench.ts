@@ -2,7 +2,9 @@
 // toolchain, and how the collectibles list and the home tab's lists grow with their length.
 //   npm run bench               full run: five interleaved pairs, lists of 1,000 entries
 //   npm run bench -- --quick    one pair, lists of 30 entries: proves the run works, no figures
-// Options: --pairs N, --records N, --app-dir DIR (a web build made against the API port).
+// Options: --pairs N, --records N, --app-dir DIR (a web build made against the API port),
+// --only startup|lists (one part of the run), --list NAME (only the list whose name holds NAME,
+// e.g. --list 发售日历 or --list collectibles).
 // Ports: BENCH_API_PORT, BENCH_UPLOAD_PORT, BENCH_APP_PORT, BENCH_FLOOR_PORT.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -29,6 +31,11 @@ function option(name: string): string | undefined {
 const quick = process.argv.includes('--quick');
 const pairs = Number(option('pairs') ?? (quick ? 1 : 5));
 const records = Number(option('records') ?? (quick ? 30 : 1000));
+const only = option('only');
+if (only !== undefined && only !== 'startup' && only !== 'lists') {
+  throw new Error(`--only takes startup or lists, not ${only}`);
+}
+const listFilter = option('list');
 const PAGE = 10;
 const pages = Math.floor(records / PAGE);
 const ports = {
@@ -397,15 +404,106 @@ function table(head: string[], rows: string[][]): string {
   return [line(head), line(head.map(() => '---')), ...rows.map(line)].join('\n');
 }
 
+async function measureStartUps(
+  browser: Browser,
+  app: { url: string; dir: string },
+  floor: { url: string; dir: string },
+): Promise<string> {
+  const runs: { floor: StartUp[]; app: StartUp[] } = { floor: [], app: [] };
+  for (let i = 0; i < pairs; i++) {
+    // Interleaved, the order flipping each pair, so drift hits both alike.
+    const order = i % 2 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
+    for (const which of order) {
+      const { url, dir } = which === 'app' ? app : floor;
+      runs[which].push(await measureStartUp(browser, url, dir));
+    }
+  }
+  // The quick run proves the measuring works; it judges no figure.
+  if (
+    [...runs.app, ...runs.floor].some(
+      (r) => !(r.fcp > 0 && r.splashPaint > 0 && r.scriptMs > 0 && r.gzip > 0),
+    )
+  ) {
+    throw new Error('a start-up figure could not be measured');
+  }
+  const m = (which: 'floor' | 'app', k: keyof StartUp) => median(runs[which].map((r) => r[k]));
+  const startRows: [string, keyof StartUp, (x: number) => string][] = [
+    ['first contentful paint', 'fcp', (x) => `${fmt(x)} ms`],
+    ["splash's first paint", 'splashPaint', (x) => `${fmt(x)} ms`],
+    ['script until the splash', 'scriptMs', (x) => `${fmt(x)} ms`],
+    ['JS raw', 'raw', kb],
+    ['JS gzipped', 'gzip', kb],
+  ];
+  return table(
+    ['start-up (median)', 'floor', 'app', 'app / floor'],
+    startRows.map(([label, k, f]) => [
+      label,
+      f(m('floor', k)),
+      f(m('app', k)),
+      ratio(m('app', k), m('floor', k)),
+    ]),
+  );
+}
+
+async function measureLists(browser: Browser, url: string, specs: ListSpec[]): Promise<string> {
+  const lists: [string, ListFigures][] = [];
+  for (const spec of specs) {
+    console.log(`measuring ${spec.name}...`);
+    lists.push([spec.name, await measureList(browser, url, spec)]);
+  }
+  if (lists.some(([, f]) => !(f.cards20 > 0 && f.cardsN > 0 && f.heapN > 0))) {
+    throw new Error('a list figure could not be measured');
+  }
+  const n = pages * PAGE;
+  const late = `${Math.max(2, pages - 9)}-${pages}`;
+  const early = `2-${Math.min(11, pages)}`;
+  return table(
+    [
+      'list',
+      'cards at 20',
+      `cards at ${n}`,
+      'ratio',
+      'heap at 20',
+      `heap at ${n}`,
+      'ratio',
+      `ms/page ${early}`,
+      `ms/page ${late}`,
+      'ratio',
+      `DOM at ${n}`,
+    ],
+    lists.map(([name, f]) => [
+      name,
+      String(f.cards20),
+      String(f.cardsN),
+      ratio(f.cardsN, f.cards20),
+      `${fmt(f.heap20)} MB`,
+      `${fmt(f.heapN)} MB`,
+      ratio(f.heapN, f.heap20),
+      fmt(f.early),
+      fmt(f.late),
+      ratio(f.late, f.early),
+      String(f.domN),
+    ]),
+  );
+}
+
 async function main() {
+  const doStartUp = only !== 'lists';
+  const specs =
+    only === 'startup'
+      ? []
+      : LISTS.filter((l) => !listFilter || l.name.toLowerCase().includes(listFilter.toLowerCase()));
+  if (only !== 'startup' && specs.length === 0) {
+    throw new Error(`--list ${listFilter}: no such list (${LISTS.map((l) => l.name).join(', ')})`);
+  }
   const floorDir = path.join(outRoot, 'floor');
   const appDir = option('app-dir') ? path.resolve(option('app-dir')!) : path.join(outRoot, 'app');
-  buildFloor(floorDir);
+  if (doStartUp) buildFloor(floorDir);
   if (!option('app-dir')) buildApp(appDir);
 
   const stopStandIn = await startStandIn(records);
   const appServer = await serve(appDir, ports.app);
-  const floorServer = await serve(floorDir, ports.floor);
+  const floorServer = doStartUp ? await serve(floorDir, ports.floor) : null;
   const executablePath =
     process.env.CHROMIUM_PATH ||
     spawnSync('bash', [path.join(root, 'scripts', 'find-chromium.sh')])
@@ -416,86 +514,32 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const runs: { floor: StartUp[]; app: StartUp[] } = { floor: [], app: [] };
-    for (let i = 0; i < pairs; i++) {
-      // Interleaved, the order flipping each pair, so drift hits both alike.
-      const order = i % 2 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
-      for (const which of order) {
-        const server = which === 'app' ? appServer : floorServer;
-        runs[which].push(
-          await measureStartUp(browser, urlOf(server), which === 'app' ? appDir : floorDir),
-        );
-      }
+    const parts: string[] = [];
+    if (floorServer) {
+      parts.push(
+        await measureStartUps(
+          browser,
+          { url: urlOf(appServer), dir: appDir },
+          { url: urlOf(floorServer), dir: floorDir },
+        ),
+      );
     }
-    const m = (which: 'floor' | 'app', k: keyof StartUp) => median(runs[which].map((r) => r[k]));
-    const startRows: [string, keyof StartUp, (x: number) => string][] = [
-      ['first contentful paint', 'fcp', (x) => `${fmt(x)} ms`],
-      ["splash's first paint", 'splashPaint', (x) => `${fmt(x)} ms`],
-      ['script until the splash', 'scriptMs', (x) => `${fmt(x)} ms`],
-      ['JS raw', 'raw', kb],
-      ['JS gzipped', 'gzip', kb],
-    ];
-    const startTable = table(
-      ['start-up (median)', 'floor', 'app', 'app / floor'],
-      startRows.map(([label, k, f]) => [
-        label,
-        f(m('floor', k)),
-        f(m('app', k)),
-        ratio(m('app', k), m('floor', k)),
-      ]),
-    );
-
-    const lists: [string, ListFigures][] = [];
-    for (const spec of LISTS) {
-      console.log(`measuring ${spec.name}...`);
-      lists.push([spec.name, await measureList(browser, urlOf(appServer), spec)]);
-    }
-    const n = pages * PAGE;
-    const late = `${Math.max(2, pages - 9)}-${pages}`;
-    const early = `2-${Math.min(11, pages)}`;
-    const listTable = table(
-      [
-        'list',
-        'cards at 20',
-        `cards at ${n}`,
-        'ratio',
-        'heap at 20',
-        `heap at ${n}`,
-        'ratio',
-        `ms/page ${early}`,
-        `ms/page ${late}`,
-        'ratio',
-        `DOM at ${n}`,
-      ],
-      lists.map(([name, f]) => [
-        name,
-        String(f.cards20),
-        String(f.cardsN),
-        ratio(f.cardsN, f.cards20),
-        `${fmt(f.heap20)} MB`,
-        `${fmt(f.heapN)} MB`,
-        ratio(f.heapN, f.heap20),
-        fmt(f.early),
-        fmt(f.late),
-        ratio(f.late, f.early),
-        String(f.domN),
-      ]),
-    );
-    const report = `${pairs} pair(s), ${n} entries per list\n\n${startTable}\n\n${listTable}\n`;
+    if (specs.length > 0) parts.push(await measureLists(browser, urlOf(appServer), specs));
+    const head = [
+      doStartUp ? `${pairs} pair(s)` : null,
+      specs.length > 0 ? `${pages * PAGE} entries per list` : null,
+    ].filter(Boolean);
+    const report = `${head.join(', ')}\n\n${parts.join('\n\n')}\n`;
     console.log(`\n${report}`);
+    // A part run keeps its own file, so it does not stand in for a whole run's figures.
+    const part = only ?? (listFilter ? 'lists' : null);
+    const name = `${quick ? 'quick' : 'last'}${part ? `-${part}` : ''}.md`;
     fs.mkdirSync(outRoot, { recursive: true });
-    fs.writeFileSync(path.join(outRoot, quick ? 'quick.md' : 'last.md'), report);
-    // The quick run proves the measuring works; it judges no figure.
-    const broken = [...runs.app, ...runs.floor].some(
-      (r) => !(r.fcp > 0 && r.splashPaint > 0 && r.scriptMs > 0 && r.gzip > 0),
-    );
-    if (broken || lists.some(([, f]) => !(f.cards20 > 0 && f.cardsN > 0 && f.heapN > 0))) {
-      throw new Error('a figure could not be measured');
-    }
+    fs.writeFileSync(path.join(outRoot, name), report);
   } finally {
     await browser.close();
     await new Promise((r) => appServer.close(r));
-    await new Promise((r) => floorServer.close(r));
+    if (floorServer) await new Promise((r) => floorServer.close(r));
     await stopStandIn();
   }
 }
