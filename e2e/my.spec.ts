@@ -156,7 +156,7 @@ test('account changes: nickname, phone, e-mail, certification and a new portrait
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '头像' }).click();
   await page.getByRole('button', { name: '图库选择' }).click();
-  await (await chooser).setFiles('src/assets/images/sample02.png');
+  await (await chooser).setFiles('src/assets/images/sample02.jpg');
   await expect(page.getByText('裁剪图片')).toBeVisible();
   await page.getByRole('button', { name: '选择', exact: true }).last().click();
   await expect(page.getByTestId('image-cropper')).toHaveCount(0);

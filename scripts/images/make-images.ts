@@ -4,30 +4,38 @@
  *
  *   npx tsx scripts/images/make-images.ts
  *
- * PNGs are written at twice their drawn size in points (the screens give every picture its
- * size); the soft detail backdrop at one pixel a point, the QR code at whole pixels a module.
+ * pictureTable.ts says of each picture its file name, format (JPEG for opaque pictures, PNG for
+ * the others) and the widest size the screens show it at; the file is that size at the app's
+ * density, the QR code at whole pixels a module.
  * Lettering is drawn as outlines of Noto Sans CJK SC (SIL Open Font License 1.1, Debian package
  * fonts-noto-cjk), found through fontconfig's fc-list; NOTO_CJK_FILE may name the font file
  * instead (NOTO_CJK_INDEX picks the face of a collection). A contact sheet of all pictures goes
  * to out/images/sheet.png for review.
  */
 import { execFileSync } from 'child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'fs';
+import { mkdirSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'fs';
 import * as path from 'path';
 
 import { Resvg } from '@resvg/resvg-js';
+import Jimp from 'jimp-compact';
 import * as opentype from 'opentype.js';
 import { format, resolveConfig } from 'prettier';
 
+import {
+  DENSITY,
+  DOWNLOAD_URL,
+  fileOf,
+  JPEG_QUALITY,
+  keyOf,
+  PICTURES,
+  pixelWidth,
+  type PictureSpec,
+} from './pictureTable';
 import { encodeQr } from './qr';
-
-/** Where the download QR code points: keep equal to `settings.downloadUrl` of the app. */
-const DOWNLOAD_URL = 'https://velmora.example/download';
 
 const ROOT = path.join(__dirname, '..', '..');
 const OUT_DIR = path.join(ROOT, 'src', 'assets', 'images');
 const SHEET = path.join(ROOT, 'out', 'images', 'sheet.png');
-const SCALE = 2;
 
 const C = {
   bg: '#1E201F',
@@ -209,15 +217,6 @@ function gem(cx: number, gy: number, w: number, look: { fill: string; line: stri
 
 // ---------------------------------------------------------------------------------------------
 // Pictures
-
-interface Picture {
-  file: string;
-  w: number;
-  h: number;
-  /** Width of the PNG in pixels, when it is not twice the drawn width. */
-  px?: number;
-  draw: () => string;
-}
 
 const tabBarBg = () =>
   svg(75, 20, `<path d="M0 20C13 20 17 1.2 37.5 1.2S62 20 75 20Z" fill="#000000"/>`);
@@ -941,48 +940,36 @@ function qrCode(): string {
   );
 }
 
-/** Whole pixels per module, as many as fit in twice the drawn size. */
-function qrPixels(drawn: number): number {
-  const side = encodeQr(DOWNLOAD_URL).size + 8;
-  return side * Math.floor((SCALE * drawn) / side);
-}
-
-const PICTURES: Picture[] = [
-  { file: 'tabBar_bg.png', w: 75, h: 20, draw: tabBarBg },
-  { file: 'icon_back.png', w: 24, h: 24, draw: iconBack },
-  { file: 'add_rsuv.png', w: 100, h: 100, draw: addRsuv },
-  { file: 'icon_btn_gz.png', w: 80, h: 40, draw: followButton(false) },
-  { file: 'icon_btn_yiguanzhu.png', w: 80, h: 40, draw: followButton(true) },
-  { file: 'home_goods_indro.png', w: 170, h: 164, draw: homeGoodsIndro },
-  { file: 'home_user_trends.png', w: 169, h: 77, draw: homeUserTrends },
-  { file: 'home_offline_action.png', w: 169, h: 77, draw: homeOfflineAction },
-  // A soft backdrop: one pixel a point is enough and keeps the file small.
-  { file: 'goods_detail_bg.png', w: 375, h: 812, px: 375, draw: goodsDetailBg },
-  { file: 'goods_detail_sample02.png', w: 40, h: 90, draw: plateOrnament(false) },
-  { file: 'goods_detail_sample03.png', w: 375, h: 90, draw: goodsDetailSample03 },
-  { file: 'goods_detail_sample04.png', w: 40, h: 90, draw: plateOrnament(true) },
-  { file: 'handpick_list_bg.png', w: 343, h: 120, draw: handpickListBg },
-  { file: 'nodata_default.png', w: 220, h: 260, draw: nodataDefault },
-  { file: 'default_touxiang.png', w: 80, h: 80, draw: defaultTouxiang },
-  { file: 'avatar-male.png', w: 100, h: 100, draw: avatarMale },
-  { file: 'goods_summary_image_default.png', w: 300, h: 300, draw: goodsSummaryImageDefault },
-  { file: 'icon_head_sample03.png', w: 140, h: 140, draw: iconHeadSample03 },
-  { file: 'pgn_gfrz.png', w: 60, h: 20, draw: pgnGfrz },
-  { file: 'my_personal_homepage.png', w: 80, h: 30, draw: myPersonalHomepage },
-  { file: 'sample01.png', w: 300, h: 300, draw: sample01 },
-  { file: 'sample02.png', w: 300, h: 300, draw: sample02 },
-  { file: 'sample03.png', w: 300, h: 300, draw: sample03 },
-  { file: 'qrcode-android.png', w: 240, h: 240, px: qrPixels(240), draw: qrCode },
-];
+/** The drawing of each picture of the table, by its name. */
+const DRAWINGS: Record<string, () => string> = {
+  tabBar_bg: tabBarBg,
+  icon_back: iconBack,
+  add_rsuv: addRsuv,
+  icon_btn_gz: followButton(false),
+  icon_btn_yiguanzhu: followButton(true),
+  home_goods_indro: homeGoodsIndro,
+  home_user_trends: homeUserTrends,
+  home_offline_action: homeOfflineAction,
+  goods_detail_bg: goodsDetailBg,
+  goods_detail_sample02: plateOrnament(false),
+  goods_detail_sample03: goodsDetailSample03,
+  goods_detail_sample04: plateOrnament(true),
+  handpick_list_bg: handpickListBg,
+  nodata_default: nodataDefault,
+  default_touxiang: defaultTouxiang,
+  'avatar-male': avatarMale,
+  goods_summary_image_default: goodsSummaryImageDefault,
+  icon_head_sample03: iconHeadSample03,
+  pgn_gfrz: pgnGfrz,
+  my_personal_homepage: myPersonalHomepage,
+  sample01,
+  sample02,
+  sample03,
+  'qrcode-android': qrCode,
+};
 
 // ---------------------------------------------------------------------------------------------
 // Output
-
-function keyOf(file: string): string {
-  return path
-    .basename(file, '.png')
-    .replace(/[-_]+([a-zA-Z0-9])/g, (_m, ch: string) => ch.toUpperCase());
-}
 
 function render(svgText: string, width: number): Buffer {
   return new Resvg(svgText, {
@@ -993,7 +980,15 @@ function render(svgText: string, width: number): Buffer {
     .asPng();
 }
 
-function contactSheet(items: { file: string; w: number; h: number; png: Buffer }[]): Buffer {
+/** A picture file as the contact sheet shows it. */
+interface Made {
+  file: string;
+  w: number;
+  h: number;
+  bytes: Buffer;
+}
+
+function contactSheet(items: Made[]): Buffer {
   const gap = 24;
   const maxWidth = 1000;
   let x = gap;
@@ -1006,7 +1001,8 @@ function contactSheet(items: { file: string; w: number; h: number; png: Buffer }
       y += rowHeight + gap + 14;
       rowHeight = 0;
     }
-    const href = `data:image/png;base64,${item.png.toString('base64')}`;
+    const mime = item.file.endsWith('.jpg') ? 'image/jpeg' : 'image/png';
+    const href = `data:${mime};base64,${item.bytes.toString('base64')}`;
     body +=
       `<rect x="${x - 0.5}" y="${y - 0.5}" width="${item.w + 1}" height="${item.h + 1}" ` +
       `fill="none" stroke="#FF00FF" stroke-opacity="0.35"/>` +
@@ -1023,7 +1019,7 @@ function contactSheet(items: { file: string; w: number; h: number; png: Buffer }
     `<rect x="8" y="8" width="8" height="8" fill="#6A6A6A"/></pattern></defs>` +
     `<rect width="100%" height="100%" fill="url(#check)"/>${body}</svg>`;
   return new Resvg(doc, {
-    fitTo: { mode: 'zoom', value: SCALE },
+    fitTo: { mode: 'zoom', value: DENSITY },
     font: { loadSystemFonts: true },
   })
     .render()
@@ -1037,7 +1033,7 @@ async function writeIndex(): Promise<void> {
     "import type { ImageSourcePropType } from 'react-native';",
     '',
     'export const images = {',
-    ...PICTURES.map((p) => `  ${keyOf(p.file)}: require('./${p.file}') as ImageSourcePropType,`),
+    ...PICTURES.map((p) => `  ${keyOf(p)}: require('./${fileOf(p)}') as ImageSourcePropType,`),
     '};',
     '',
     'export type ImageName = keyof typeof images;',
@@ -1047,14 +1043,64 @@ async function writeIndex(): Promise<void> {
   writeFileSync(file, await format(lines.join('\n'), { ...options, filepath: file }));
 }
 
+/** Whether every pixel of a PNG is fully opaque. */
+async function isOpaque(png: Buffer): Promise<boolean> {
+  const image = await Jimp.read(png);
+  const data = image.bitmap.data;
+  for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
+  return true;
+}
+
+/**
+ * The smallest of the renderer's PNG and the same pixels written again at the strongest
+ * compression under each of PNG's row filters: which filter wins depends on the drawing.
+ */
+async function smallestPng(png: Buffer): Promise<Buffer> {
+  const image = await Jimp.read(png);
+  let best = png;
+  for (const filter of [-1, 0, 1, 2, 3, 4]) {
+    const again = await image
+      .clone()
+      .deflateLevel(9)
+      .filterType(filter)
+      .getBufferAsync(Jimp.MIME_PNG);
+    if (again.length < best.length) best = again;
+  }
+  return best;
+}
+
+/** The file's bytes in the picture's format. */
+async function encode(picture: PictureSpec, png: Buffer): Promise<Buffer> {
+  if (picture.format === 'png') return smallestPng(png);
+  // JPEG has no transparency: a JPEG picture must cover every pixel of its drawing.
+  if (!(await isOpaque(png))) {
+    throw new Error(`${picture.name} has transparent pixels: it must stay PNG`);
+  }
+  return (await Jimp.read(png)).quality(JPEG_QUALITY).getBufferAsync(Jimp.MIME_JPEG);
+}
+
+/** Files of earlier runs that the table no longer names. */
+function staleFiles(): string[] {
+  const made = new Set(PICTURES.map(fileOf));
+  return readdirSync(OUT_DIR).filter((f) => /\.(png|jpe?g)$/i.test(f) && !made.has(f));
+}
+
 async function main() {
   mkdirSync(OUT_DIR, { recursive: true });
-  const made: { file: string; w: number; h: number; png: Buffer }[] = [];
+  const missing = PICTURES.filter((p) => !DRAWINGS[p.name]).map((p) => p.name);
+  if (missing.length > 0) throw new Error(`no drawing for ${missing.join(', ')}`);
+  const made: Made[] = [];
   for (const picture of PICTURES) {
-    const png = render(picture.draw(), picture.px ?? SCALE * picture.w);
-    writeFileSync(path.join(OUT_DIR, picture.file), png);
-    made.push({ file: picture.file, w: picture.w, h: picture.h, png });
-    console.log(`${picture.file.padEnd(34)} ${String(png.length).padStart(7)} bytes`);
+    const png = render(DRAWINGS[picture.name](), pixelWidth(picture));
+    const bytes = await encode(picture, png);
+    const file = fileOf(picture);
+    writeFileSync(path.join(OUT_DIR, file), bytes);
+    made.push({ file, w: picture.w, h: picture.h, bytes });
+    console.log(`${file.padEnd(34)} ${String(bytes.length).padStart(7)} bytes`);
+  }
+  for (const file of staleFiles()) {
+    unlinkSync(path.join(OUT_DIR, file));
+    console.log(`removed ${file}`);
   }
   await writeIndex();
   mkdirSync(path.dirname(SHEET), { recursive: true });
