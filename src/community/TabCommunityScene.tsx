@@ -87,7 +87,12 @@ function FeedArea({
   });
 }
 
-const feedOptions = { toRecord: toRsuvItem, debounce: FEED_LOADER_DEBOUNCE_MS };
+// An answer without its feed is no page: the same page is asked again next time.
+const feedOptions = {
+  toRecord: toRsuvItem,
+  debounce: FEED_LOADER_DEBOUNCE_MS,
+  missingListText: BAD_FEED,
+};
 
 export class TabCommunitySceneView extends React.Component<Props, State> {
   static options = sceneOptions({ title: '社区' });
@@ -142,17 +147,12 @@ export class TabCommunitySceneView extends React.Component<Props, State> {
       onlyBest: false,
       page: { pageIndex, pageSize: PAGE_SIZE },
     };
-    const options = <D,>(entries: (data: D | undefined) => unknown) =>
+    const options = <D,>(entries: (data: D | undefined) => CommunityData[] | null | undefined) =>
       usualReqOptions<D>({
         loadingText: '数据获取中',
         tokenInfo: this.props.allStates.loginState.tokenInfo,
         screen: this,
-        // An answer without its list is no page: the same page is asked again next time.
-        onSuccess: (result) => {
-          const list = entries(result?.data);
-          if (!Array.isArray(list)) return rejectAnswer(BAD_FEED);
-          reply.entries({ [key]: list });
-        },
+        onSuccess: (result) => reply.entries({ [key]: entries(result?.data) }),
         onFailure: () => reply.failed(),
       });
     if (key === 'suggest') {

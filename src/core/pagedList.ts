@@ -1,5 +1,9 @@
 import type { DragEnd } from '../platform/dragEnd';
 import { PAGE_SIZE } from './apiConstants';
+import { rejectAnswer, type Rejection } from './request';
+
+/** The failure text of an answer that lacks the entry list it was asked for. */
+export const MISSING_LIST_TEXT = '列表数据缺失';
 
 /** The state of one paged list. */
 export interface PagedListState<T> {
@@ -52,6 +56,8 @@ export interface PagedListOptions<E, T> {
   toRecord(entry: E, no: number): T | null;
   /** The shown list for the loaded one; default: all of it. */
   select?(items: T[], state: PagedListState<T>): T[];
+  /** The failure text of an answer without this list's entries; default `MISSING_LIST_TEXT`. */
+  missingListText?: string;
 }
 
 export type PagedListAction<E> =
@@ -214,10 +220,24 @@ export interface PagesAsk<K extends string> {
   searchWord: string;
 }
 
-/** What the screen's request reports back; a list asked for and left out gets no entries. */
+/**
+ * What the screen's request reports back. Its `onSuccess` returns what `entries` returns:
+ *
+ *   onSuccess: (result) => reply.entries({ a: result?.data?.list }),
+ *   onFailure: () => reply.failed(),
+ */
 export interface PagesReply<E> {
-  /** Applies each list's entries; false when the answer came too late for all of them. */
-  entries(byList: { readonly [P in keyof E]?: readonly E[P][] | null }): boolean;
+  /**
+   * Applies each list's entries. An answer that lacks the entries of a list it was asked for
+   * (missing, or not an array) is no page at all: none of its lists take anything, none is
+   * completed, the same pages are asked again next time, and the rejection returned turns the
+   * answer into the request's failure. `onApplied` runs when the entries were applied, not
+   * when the answer came too late for all its lists or was refused.
+   */
+  entries(
+    byList: { readonly [P in keyof E]?: readonly E[P][] | null },
+    onApplied?: () => void,
+  ): Rejection | undefined;
   failed(): void;
 }
 
@@ -363,6 +383,19 @@ export class PagedLists<E extends object, T extends { [P in keyof E]: unknown }>
     }
     const first = keys[0];
     let settled = false;
+    const fail = () => {
+      if (settled || this.disposed) return;
+      settled = true;
+      this.batch(() => {
+        for (const key of keys) {
+          this.step(key, {
+            type: 'failed',
+            page: pages[key] ?? 1,
+            generation: generations[key] ?? 0,
+          });
+        }
+      });
+    };
     this.request(
       {
         keys,
@@ -372,39 +405,35 @@ export class PagedLists<E extends object, T extends { [P in keyof E]: unknown }>
         searchWord: this.state[first].searchWord,
       },
       {
-        entries: (byList) => {
-          if (settled || this.disposed) return false;
+        entries: (byList, onApplied) => {
+          if (settled || this.disposed) return undefined;
+          const current = keys.filter((key) => this.state[key].generation === generations[key]);
+          // An answer too late for every list it feeds is dropped, whatever it holds.
+          if (current.length === 0) {
+            settled = true;
+            return undefined;
+          }
+          const missing = current.find((key) => !Array.isArray(byList[key]));
+          if (missing !== undefined) {
+            fail();
+            return rejectAnswer(this.optionsOf(missing).missingListText ?? MISSING_LIST_TEXT);
+          }
           settled = true;
-          let applied = false;
           this.batch(() => {
-            for (const key of keys) {
-              const generation = generations[key] ?? 0;
-              const list = byList[key];
-              if (this.state[key].generation === generation) applied = true;
+            for (const key of current) {
               this.step(key, {
                 type: 'answered',
                 page: pages[key] ?? 1,
-                generation,
-                entries: Array.isArray(list) ? list : [],
-              });
-            }
-            if (applied && this.options.sharedLoading) this.flags({ loading: false });
-          });
-          return applied;
-        },
-        failed: () => {
-          if (settled || this.disposed) return;
-          settled = true;
-          this.batch(() => {
-            for (const key of keys) {
-              this.step(key, {
-                type: 'failed',
-                page: pages[key] ?? 1,
                 generation: generations[key] ?? 0,
+                entries: byList[key] as readonly E[typeof key][],
               });
             }
+            if (this.options.sharedLoading) this.flags({ loading: false });
           });
+          onApplied?.();
+          return undefined;
         },
+        failed: () => fail(),
       },
     );
   }
@@ -497,10 +526,13 @@ export class PagedLists<E extends object, T extends { [P in keyof E]: unknown }>
   }
 }
 
-/** What the screen's request reports back for one page. */
+/** What the screen's request reports back for one page; see `PagesReply`. */
 export interface PageReply<E> {
-  /** Applies the page's entries; false when the answer came too late and was dropped. */
-  entries(list: readonly E[] | null | undefined): boolean;
+  /**
+   * Applies the page's entries; without a list (missing, not an array) the page fails and the
+   * rejection returned is for `onSuccess` to return. `onApplied` runs once they are applied.
+   */
+  entries(list: readonly E[] | null | undefined, onApplied?: () => void): Rejection | undefined;
   failed(): void;
 }
 
@@ -526,7 +558,10 @@ export class PagedList<E, T> {
       ({ pageIndex, pageSize, searchWord }, reply) =>
         request(
           { pageIndex, pageSize, searchWord },
-          { entries: (list) => reply.entries({ list }), failed: () => reply.failed() },
+          {
+            entries: (list, onApplied) => reply.entries({ list }, onApplied),
+            failed: () => reply.failed(),
+          },
         ),
       (state) => onChange(state.list),
       clock,

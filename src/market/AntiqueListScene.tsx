@@ -143,10 +143,9 @@ export function CmptAntiqueList({
 
 export default CmptAntiqueList;
 
-/** The `antiques` of a list answer; anything else counts as none. */
-function antiquesOf(result: WsResult<{ antiques?: AntiqueData[] }> | undefined): AntiqueData[] {
-  const list = answerData(result).antiques;
-  return Array.isArray(list) ? list : [];
+/** The `antiques` of a list answer, as it came: the runner refuses an answer without them. */
+function antiquesOf(result: WsResult<{ antiques?: AntiqueData[] }> | undefined) {
+  return answerData(result).antiques;
 }
 
 interface Props {
@@ -196,7 +195,7 @@ class AntiqueListSceneView extends React.Component<Props, State> {
         loadingText: '数据获取中',
         tokenInfo: this.props.allStates.loginState.tokenInfo,
         screen: this,
-        onSuccess: (result) => void reply.entries(antiquesOf(result)),
+        onSuccess: (result) => reply.entries(antiquesOf(result)),
         onFailure: () => reply.failed(),
       }),
     );

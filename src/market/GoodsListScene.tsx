@@ -250,11 +250,12 @@ class GoodsListSceneView extends React.Component<Props, State> {
         screen: this,
         onSuccess: (result) => {
           const data = answerData(result);
-          // A late answer, or one without a column, leaves the column as it is.
-          const applied = reply.entries(data.goodsSells);
-          if (applied && this.shown && Array.isArray(data.goodsCategories)) {
-            this.setState({ categoryItems: toGoodsCategories(data.goodsCategories) });
-          }
+          // A late or refused answer, or one without a column, leaves the column as it is.
+          return reply.entries(data.goodsSells, () => {
+            if (this.shown && Array.isArray(data.goodsCategories)) {
+              this.setState({ categoryItems: toGoodsCategories(data.goodsCategories) });
+            }
+          });
         },
         onFailure: () => reply.failed(),
       }),

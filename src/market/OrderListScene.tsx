@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageNoData } from '../core/pageComponents';
-import { answerData, usualReqOptions } from '../core/request';
+import { answerData, rejectAnswer, usualReqOptions } from '../core/request';
 import { orderService } from '../core/services';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
 import { isLoggedIn } from '../core/store/slices';
@@ -33,6 +33,9 @@ interface State {
   items: OrderItem[];
   selectedTab: number;
 }
+
+/** The failure text of an order list answer without its list. */
+export const MISSING_ORDERS_TEXT = '订单数据缺失';
 
 // The server gives every order of the member in one page this large.
 const ALL_ORDERS = { pageIndex: 0, pageSize: 99999 };
@@ -72,9 +75,10 @@ class OrderListSceneView extends React.Component<Props, State> {
         tokenInfo: this.props.allStates.loginState.tokenInfo,
         screen: this,
         onSuccess: (result) => {
-          if (!this.shown) return;
-          const data = answerData(result);
-          this.setState({ items: toOrderItems(data.orders) });
+          const { orders } = answerData(result);
+          // An answer without the list is a failed load, not an empty one: the orders shown stay.
+          if (!Array.isArray(orders)) return rejectAnswer(MISSING_ORDERS_TEXT);
+          if (this.shown) this.setState({ items: toOrderItems(orders) });
         },
       }),
     );

@@ -22,7 +22,7 @@ import {
   type PagesReply,
 } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
-import { usualReqOptions } from '../core/request';
+import { usualReqOptions, type Rejection } from '../core/request';
 import { goodsSellService, homeBannerService } from '../core/services';
 import type { GoodsListExpireData, GoodsListOnsellData } from '../core/services/goodsSellService';
 import { connectScene, type BothAllStates, type NoAllActions } from '../core/store/connect';
@@ -173,7 +173,10 @@ class TabHomeSceneView extends React.Component<Props, State> {
     if (this.shown) this.setState(patch as State);
   }
 
-  private requestOptions<D>(onSuccess: (data: D | undefined) => void, onFailure: () => void) {
+  private requestOptions<D>(
+    onSuccess: (data: D | undefined) => Rejection | undefined,
+    onFailure: () => void,
+  ) {
     return usualReqOptions<D>({
       loadingText: '数据获取中',
       tokenInfo: this.props.allStates.loginState.tokenInfo,
@@ -198,7 +201,7 @@ class TabHomeSceneView extends React.Component<Props, State> {
       goodsSellService.getGoodsListExpire(
         { applyEndDate: 0, applyStartDate: 0, name: '', page },
         this.requestOptions<GoodsListExpireData>(
-          (data) => void reply.entries({ goodsExpire: data?.goodsSells }),
+          (data) => reply.entries({ goodsExpire: data?.goodsSells }),
           failed,
         ),
       );
@@ -217,7 +220,7 @@ class TabHomeSceneView extends React.Component<Props, State> {
       },
       this.requestOptions<GoodsListOnsellData>(
         (data) =>
-          void reply.entries({
+          reply.entries({
             goodsPopular: data?.popularGoodsSells,
             goodsSell: data?.goodsSells,
             handpick: data?.goodsSells,

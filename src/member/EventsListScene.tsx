@@ -11,7 +11,7 @@ import {
   type PageRequest,
 } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
-import { rejectAnswer, usualReqOptions } from '../core/request';
+import { answerData, usualReqOptions } from '../core/request';
 import { eventsService } from '../core/services';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
 import { appTheme, sceneOptions } from '../core/theme';
@@ -43,6 +43,7 @@ class EventsListSceneView extends React.Component<Props, State> {
       // Before the first answer the empty notice and "更多..." show, not a loading line.
       initialLoading: false,
       toRecord: (entry, no) => (isRecord(entry) ? toEventsItem(entry, no) : null),
+      missingListText: '活动列表数据缺失',
     },
     (page, reply) => this._getEventsList(page, reply),
     (state) => {
@@ -70,11 +71,7 @@ class EventsListSceneView extends React.Component<Props, State> {
         loadingText: '数据获取中',
         tokenInfo: this.props.allStates.loginState.tokenInfo,
         screen: this,
-        onSuccess: (result) => {
-          const list = isRecord(result?.data) ? result.data.eventsList : undefined;
-          if (!Array.isArray(list)) return rejectAnswer('活动列表数据缺失');
-          reply.entries(list);
-        },
+        onSuccess: (result) => reply.entries(answerData(result).eventsList),
         onFailure: () => reply.failed(),
       }),
     );

@@ -10,7 +10,7 @@ import {
   PageNoMoreData,
 } from '../core/pageComponents';
 import { PagedLists, type DragEnd, type PagedListState, type PagesReply } from '../core/pagedList';
-import { rejectAnswer, usualReqOptions } from '../core/request';
+import { answerData, rejectAnswer, usualReqOptions } from '../core/request';
 import { eventsService, memberService, orderService } from '../core/services';
 import { isRecord } from '../core/utils';
 import { connectScene, type LoginAllActions, type LoginKeyAllStates } from '../core/store/connect';
@@ -119,10 +119,12 @@ class TabMySceneView extends React.Component<Props, State> {
           toRecord: (entry, no) => toGoodsOwnItem(entry, no),
           debounce: 1000,
           initialComplete: true,
+          missingListText: '藏品列表为空',
         },
         myEvents: {
           toRecord: (entry, no) => toEventsItem(isRecord(entry) ? entry : {}, no),
           initialComplete: true,
+          missingListText: '活动列表为空',
         },
       },
       loadMoreDelay: 500,
@@ -198,11 +200,7 @@ class TabMySceneView extends React.Component<Props, State> {
         loadingText: '数据获取中',
         screen: this,
         tokenInfo: this.tokenInfo,
-        onSuccess: (result) => {
-          const data = isRecord(result) && isRecord(result.data) ? result.data : null;
-          if (!data || !Array.isArray(data.orders)) return rejectAnswer('藏品列表为空');
-          reply.entries({ goodsOwn: data.orders });
-        },
+        onSuccess: (result) => reply.entries({ goodsOwn: answerData(result).orders }),
         onFailure: () => reply.failed(),
       }),
     );
@@ -215,11 +213,7 @@ class TabMySceneView extends React.Component<Props, State> {
         loadingText: '数据获取中',
         screen: this,
         tokenInfo: this.tokenInfo,
-        onSuccess: (result) => {
-          const data = isRecord(result) && isRecord(result.data) ? result.data : null;
-          if (!data || !Array.isArray(data.eventsList)) return rejectAnswer('活动列表为空');
-          reply.entries({ myEvents: data.eventsList as EventsData[] });
-        },
+        onSuccess: (result) => reply.entries({ myEvents: answerData(result).eventsList }),
         onFailure: () => reply.failed(),
       }),
     );

@@ -1,6 +1,7 @@
 import {
   footerKind,
   initialPagedListState,
+  MISSING_LIST_TEXT,
   isDragAtEnd,
   PagedList,
   pagedListReducer,
@@ -110,16 +111,77 @@ describe('answers', () => {
     });
     expect(s.pageLoadingFull).toBe(full);
   });
+});
 
-  test('a missing entry list counts as an empty one', () => {
+describe('an answer without its entry list', () => {
+  const notALists: [string, unknown][] = [
+    ['missing', undefined],
+    ['null', null],
+    ['a number', 12345],
+    ['a text', '[]'],
+    ['a record', { 0: 1 }],
+  ];
+
+  test.each(notALists)('%s on page 1: a failure, not an empty last page', (_n, list) => {
+    const { list: paged, sent, pages } = makeList({ initialLoading: false });
+    paged.loadPage();
+    const onApplied = jest.fn();
+    expect(sent[0].reply.entries(list as number[], onApplied)).toEqual({
+      rejected: MISSING_LIST_TEXT,
+    });
+    expect(onApplied).not.toHaveBeenCalled();
+    const s = paged.state;
+    expect([s.items, s.pageLoadingFull, s.inFlight, s.pageIndex]).toEqual([[], false, 0, 1]);
+    expect(footerKind(s, 0)).toBe('more');
+    // The request layer then reports the failure: nothing changes twice.
+    sent[0].reply.failed();
+    expect(paged.state).toBe(s);
+    paged.loadMore();
+    jest.advanceTimersByTime(500);
+    expect(pages()).toEqual([1, 1]);
+  });
+
+  test.each(notALists)(
+    '%s on a later page: the loaded pages stay, that page is asked again',
+    (_n, list) => {
+      const { list: paged, sent, pages } = makeList();
+      paged.loadPage();
+      sent[0].reply.entries(entries(10));
+      paged.loadMore();
+      jest.advanceTimersByTime(500);
+      expect(sent[1].reply.entries(list as number[])).toBeDefined();
+      expect([paged.state.items.length, paged.state.pageLoadingFull]).toEqual([10, false]);
+      paged.loadMore();
+      jest.advanceTimersByTime(500);
+      expect(pages()).toEqual([1, 2, 2]);
+      sent[2].reply.entries(entries(3, 10));
+      expect(paged.state.items.map((r) => r.no)).toEqual(entries(13, 1));
+    },
+  );
+
+  test('the list may name its own failure text; a first load keeps its placeholder', () => {
+    const { list, sent } = makeList({ missingListText: '帖子数据有误' });
+    list.loadPage();
+    expect(sent[0].reply.entries(undefined)).toEqual({ rejected: '帖子数据有误' });
+    expect([list.state.loading, footerKind(list.state, 0)]).toEqual([true, 'none']);
+  });
+
+  test('an empty array is a real last page: it completes the list, and applies', () => {
     const { list, sent } = makeList();
     list.loadPage();
-    sent[0].reply.entries(undefined);
-    expect([list.state.items, list.state.pageLoadingFull, list.state.loading]).toEqual([
-      [],
-      true,
-      false,
-    ]);
+    const onApplied = jest.fn();
+    expect(sent[0].reply.entries([], onApplied)).toBeUndefined();
+    expect(onApplied).toHaveBeenCalledTimes(1);
+    expect([list.state.pageLoadingFull, list.state.loading]).toEqual([true, false]);
+  });
+
+  test('a late answer without its list is dropped without a failure', () => {
+    const { list, sent } = makeList();
+    list.loadPage();
+    list.refresh();
+    expect(sent[0].reply.entries(undefined)).toBeUndefined();
+    jest.advanceTimersByTime(2000);
+    expect(sent.map((s) => s.page.pageIndex)).toEqual([1, 1]);
   });
 });
 
@@ -251,13 +313,17 @@ describe('the list over time', () => {
     expect(list.state.refreshing).toBe(false);
   });
 
-  test('the reply tells whether the answer was applied', () => {
+  test('the reply tells the screen when the answer was applied', () => {
     const { list, sent } = makeList();
     list.loadPage();
     list.refresh();
-    expect(sent[0].reply.entries(entries(3))).toBe(false);
+    const applied = jest.fn();
+    sent[0].reply.entries(entries(3), () => applied(0));
     jest.advanceTimersByTime(2000);
-    expect(sent[1].reply.entries(entries(3))).toBe(true);
+    sent[1].reply.entries(entries(3), () => applied(1));
+    // An answer is applied once.
+    sent[1].reply.entries(entries(3), () => applied(2));
+    expect(applied.mock.calls).toEqual([[1]]);
   });
 
   test('nothing runs on once the list is disposed', () => {
@@ -358,8 +424,7 @@ describe('several lists on one screen', () => {
     runner.loadPages(['a', 'b', 'c']);
     expect(asks()).toEqual(['a1 b1 c1']);
     expect(sent[0].ask.pageIndex).toBe(1);
-    // A list left out of the answer gets no entries, and so is complete.
-    expect(sent[0].reply.entries({ a: entries(10), b: entries(3, 100) })).toBe(true);
+    expect(sent[0].reply.entries({ a: entries(10), b: entries(3, 100), c: [] })).toBeUndefined();
     expect([values('a').length, values('b'), values('c')]).toEqual([10, [100, 101, 102], []]);
     expect(['a', 'b', 'c'].map((k) => runner.state[k as keyof Three].pageLoadingFull)).toEqual([
       false,
@@ -367,6 +432,62 @@ describe('several lists on one screen', () => {
       true,
     ]);
     expect(['a', 'b', 'c'].map((k) => runner.state[k as keyof Three].pageIndex)).toEqual([2, 2, 2]);
+  });
+
+  test.each([
+    ['left out', { a: entries(10), b: entries(3) }],
+    ['null', { a: entries(10), b: entries(3), c: null }],
+    ['not an array', { a: entries(10), b: entries(3), c: 7 as never }],
+  ])(
+    'one list of a joint answer %s: no list takes any of it, each asks its page again',
+    (_n, byList) => {
+      const { runner, sent, asks, values } = makeLists(
+        { sharedLoading: true },
+        { c: { missingListText: 'c 缺失' } },
+      );
+      runner.loadPages(['a', 'b', 'c']);
+      expect(sent[0].reply.entries(byList)).toEqual({ rejected: 'c 缺失' });
+      expect([values('a'), values('b'), values('c')]).toEqual([[], [], []]);
+      for (const key of ['a', 'b', 'c'] as const) {
+        const s = runner.state[key];
+        expect([s.pageLoadingFull, s.pageIndex, s.inFlight, s.loading]).toEqual([
+          false,
+          1,
+          0,
+          true,
+        ]);
+      }
+      runner.loadMore('b');
+      jest.advanceTimersByTime(500);
+      expect(asks()).toEqual(['a1 b1 c1', 'b1']);
+    },
+  );
+
+  test('a list refreshed since the ask is not judged by the answer: the others take theirs', () => {
+    const { runner, sent, values } = makeLists();
+    runner.loadPages(['a', 'b']);
+    runner.refresh('b');
+    // b's entries would be dropped anyway, so their absence fails nothing.
+    expect(sent[0].reply.entries({ a: entries(3) })).toBeUndefined();
+    expect([values('a'), runner.state.a.pageLoadingFull]).toEqual([entries(3), true]);
+  });
+
+  test('past sales: an answer without its page leaves the next pull asking that page', () => {
+    const { runner, sent, asks, values } = makeLists(
+      {},
+      { c: { merge: 'prepend', firstPageReplaces: false, isComplete: () => false } },
+    );
+    runner.refresh(null, 'c');
+    jest.advanceTimersByTime(500);
+    sent[0].reply.entries({ c: [1, 2] });
+    runner.refresh(null, 'c');
+    jest.advanceTimersByTime(500);
+    expect(sent[1].reply.entries({})).toBeDefined();
+    runner.refresh(null, 'c');
+    jest.advanceTimersByTime(500);
+    sent[2].reply.entries({ c: [3] });
+    expect(asks()).toEqual(['c1', 'c2', 'c2']);
+    expect(values('c')).toEqual([3, 2, 1]);
   });
 
   test('one report per event, and a list nothing happened to keeps its state', () => {
@@ -425,9 +546,11 @@ describe('several lists on one screen', () => {
     runner.refresh('a');
     jest.advanceTimersByTime(500);
     // Page 1 of the refresh overtakes page 2 of before it.
-    expect(sent[3].reply.entries({ a: entries(10, 100) })).toBe(true);
-    expect(sent[1].reply.entries({ a: entries(10, 50) })).toBe(false);
-    expect(sent[2].reply.entries({ b: entries(10, 10) })).toBe(true);
+    const applied: number[] = [];
+    sent[3].reply.entries({ a: entries(10, 100) }, () => applied.push(3));
+    sent[1].reply.entries({ a: entries(10, 50) }, () => applied.push(1));
+    sent[2].reply.entries({ b: entries(10, 10) }, () => applied.push(2));
+    expect(applied).toEqual([3, 2]);
     expect(values('a')).toEqual(entries(10, 100));
     expect(values('b')).toEqual(entries(20));
     // The dropped page leaves the list's paging as the refresh set it.
@@ -672,7 +795,9 @@ describe('several lists on one screen', () => {
     runner.dispose();
     const before = changes.length;
     jest.advanceTimersByTime(5000);
+    const applied = jest.fn();
+    expect(sent[0].reply.entries({ a: entries(10) }, applied)).toBeUndefined();
     expect([sent.length, jest.getTimerCount(), changes.length]).toEqual([1, 0, before]);
-    expect(sent[0].reply.entries({ a: entries(10) })).toBe(false);
+    expect(applied).not.toHaveBeenCalled();
   });
 });

@@ -9,6 +9,7 @@ import { createAppStore } from '../../core/store/entryStore';
 import { saveToken } from '../../core/store/slices';
 import { memoryStorage } from '../../platform/keyValueStorage';
 import { currentToasts, resetToasts } from '../../platform/toast';
+import { answerThroughLayer } from '../../testing/requestLayer';
 import { AntiqueListScene, CmptAntiqueListItem, type AntiqueItem } from '../AntiqueListScene';
 
 jest.mock('../../core/services', () => ({
@@ -110,7 +111,6 @@ describe('first show', () => {
     ['fewer than 10 complete the list', { antiques: antiques(3) }, 3, ['没有更多了'], false],
     ['exactly 10 leave it open', { antiques: antiques(10) }, 10, ['更多...'], false],
     ['none show only the empty placeholder', { antiques: [] }, 0, [], true],
-    ['an answer without the list counts as none', {}, 0, [], true],
     [
       'entries that are no records are left out',
       { antiques: [null, ...antiques(2)] },
@@ -218,6 +218,25 @@ describe('paging', () => {
     fireEvent.press(screen.getByRole('button', { name: '更多...' }));
     wait(500);
     expect(pages()).toEqual([1, 1]);
+  });
+
+  // A refusal by code, an empty body and wrong types all come without the list.
+  test.each([
+    ['a refusal by code', { code: 5, error: false, message: '服务器繁忙', data: null }],
+    ['an empty body', ''],
+    ['wrong types', { code: '0', error: 0, message: 0, data: 12345 }],
+    ['no list', { code: 0, error: false, message: '', data: {} }],
+  ])('%s for page 2 is a failure: shown, nothing ends, page 2 asked again', async (_n, body) => {
+    show();
+    answer(0, antiques(10));
+    fireEvent.press(screen.getByRole('button', { name: '更多...' }));
+    wait(500);
+    await answerThroughLayer(getList.mock.calls[1][1], { body });
+    expect(currentToasts().map((t) => [t.kind, t.text])).toEqual([['fail', '列表数据缺失(-1)']]);
+    expect([loaded().length, footer()]).toEqual([10, ['更多...']]);
+    fireEvent.press(screen.getByRole('button', { name: '更多...' }));
+    wait(500);
+    expect(pages()).toEqual([1, 2, 2]);
   });
 
   test('nothing goes out once the screen has gone', () => {

@@ -7,6 +7,8 @@ import { goodsSellService } from '../../core/services';
 import { createAppStore } from '../../core/store/entryStore';
 import { saveToken } from '../../core/store/slices';
 import { memoryStorage } from '../../platform/keyValueStorage';
+import { currentToasts, resetToasts } from '../../platform/toast';
+import { answerThroughLayer } from '../../testing/requestLayer';
 import { GoodsListScene } from '../GoodsListScene';
 import { startTimeOf, toGoodsSellItem } from '../goodsRecords';
 
@@ -66,6 +68,7 @@ const listed = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  resetToasts();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -195,17 +198,37 @@ test('a thousand loaded entries do not draw a thousand cards', () => {
   expect(cards().length).toBeLessThan(50);
 });
 
-test.each([
-  ['no data', null],
-  ['no lists', {}],
-  ['entries without picture lists', { goodsSells: [{ id: 'x', goodsName: '藏品77' }] }],
-])('an answer with %s leaves a working screen', (_n, data) => {
+test('an answer with entries without picture lists leaves a working screen', () => {
   show();
   const [, options] = getList.mock.calls[0];
+  const data = { goodsSells: [{ id: 'x', goodsName: '藏品77' }] };
   act(() => options.callBack.onSuccess({ code: 0, error: false, message: '', data }));
   expect(screen.queryByText('加载中...')).toBeNull();
-  expect(screen.queryByText('空空如也') ?? screen.queryByText('藏品77')).toBeTruthy();
+  expect(screen.getByText('藏品77')).toBeTruthy();
 });
+
+test.each([
+  ['no data', null],
+  ['no list', { goodsCategories: [{ id: 'c9', name: '新类' }] }],
+  ['a list that is not a list', { goodsSells: 'x', goodsCategories: [{ id: 'c9', name: '新类' }] }],
+])(
+  'an answer with %s for page 2 fails: shown, the page asked again, the column kept',
+  async (_n, data) => {
+    show();
+    answer(0, goods(10));
+    fireEvent.press(screen.getByRole('button', { name: '更多...' }));
+    act(() => jest.advanceTimersByTime(500));
+    const [, second] = getList.mock.calls[1];
+    await answerThroughLayer(second, { body: { code: 0, error: false, message: '', data } });
+    expect(currentToasts().map((t) => [t.kind, t.text])).toEqual([['fail', '列表数据缺失(-1)']]);
+    expect(listed()).toHaveLength(10);
+    expect(screen.queryByRole('button', { name: '新类' })).toBeNull();
+    expect(screen.getByRole('button', { name: '青铜' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '更多...' }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(sentBodies().map((b) => b.page.pageIndex)).toEqual([1, 2, 2]);
+  },
+);
 
 test('a late answer or one without categories leaves the column; duplicate ids show once', () => {
   show();

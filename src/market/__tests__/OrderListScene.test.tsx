@@ -125,8 +125,6 @@ describe('loading', () => {
 
   test.each([
     ['no orders', []],
-    ['no list', undefined],
-    ['a list that is not a list', 'x'],
     ['entries that are not records', [null, 7, 'o']],
   ])('%s: every page shows "空空如也"', (_n, orders) => {
     load(orders);
@@ -134,6 +132,19 @@ describe('loading', () => {
       openTab(tab);
       expect(screen.getByText('空空如也')).toBeTruthy();
     }
+  });
+
+  test.each([
+    ['no list', withOrders(undefined)],
+    ['a list that is not a list', withOrders('x')],
+    ['a refusal by code', { code: 5, error: false, message: '服务器繁忙', data: null }],
+    ['an empty body', ''],
+  ])('an answer with %s is a failed load, not an empty list', async (_n, body) => {
+    show();
+    wait(1000);
+    await answerThroughLayer(list.mock.calls[0][1], { body });
+    expect(currentToasts().map((t) => [t.kind, t.text])).toEqual([['fail', '订单数据缺失(-1)']]);
+    expect(screen.getByText('空空如也')).toBeTruthy();
   });
 
   test('an answer with a code other than 0 is still read as the list', () => {

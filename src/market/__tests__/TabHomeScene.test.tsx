@@ -11,6 +11,7 @@ import { currentAlerts, resetAlerts } from '../../platform/alert';
 import { Carousel } from '../../platform/carousel';
 import { memoryStorage } from '../../platform/keyValueStorage';
 import { currentToasts, resetToasts } from '../../platform/toast';
+import { answerThroughLayer } from '../../testing/requestLayer';
 import { IP_PLACEHOLDER, TabHomeScene } from '../TabHomeScene';
 
 jest.mock('../../core/services', () => ({
@@ -177,9 +178,34 @@ describe('first show', () => {
   });
 
   test.each([
-    ['no data', null],
-    ['no lists', {}],
-    ['lists that are not lists', { popularGoodsSells: 'x', goodsSells: 12 }],
+    ['a refusal by code', { code: 5, error: false, message: '服务器繁忙', data: null }],
+    ['an empty body', ''],
+    ['no lists', { code: 0, error: false, message: '', data: {} }],
+    [
+      'lists that are not lists',
+      { code: 0, error: false, data: { popularGoodsSells: 'x', goodsSells: 12 } },
+    ],
+    ['the popular list missing', { code: 0, error: false, data: { goodsSells: sales('在售', 3) } }],
+  ])(
+    'a first answer with %s fails: shown once, no tab ends, each asks page 1 again',
+    async (_n, body) => {
+      show();
+      await answerThroughLayer(onsell.mock.calls[0][1], { body });
+      expect(currentToasts().map((t) => [t.kind, t.text])).toEqual([['fail', '列表数据缺失(-1)']]);
+      expect(shown(/^在售\d$/)).toEqual([]);
+      more();
+      tabPress('发售日历');
+      expect(footer()).toEqual(['更多...']);
+      more();
+      expect(pages(onsell)).toEqual([
+        [1, 1],
+        [1, 1],
+        [1, 0],
+      ]);
+    },
+  );
+
+  test.each([
     ['entries that are not records', { popularGoodsSells: [null, 3], goodsSells: [null, 'x'] }],
     ['entries without fields', { popularGoodsSells: [{ popularFlg: 1 }], goodsSells: [{}] }],
   ])('an answer with %s leaves a working screen', (_name, data) => {
@@ -284,6 +310,28 @@ describe('paging', () => {
     expect(bodies(expire).map((b) => b.page.pageIndex)).toEqual([1, 1]);
     expect(shown(/^在售\d+$/)).toHaveLength(10);
   });
+
+  test.each([
+    ['a refusal by code', { code: 5, error: false, message: '服务器繁忙', data: null }],
+    ['an empty body', ''],
+    ['wrong types', { code: '0', error: 0, message: 0, data: 12345 }],
+  ])(
+    'past sales answered with %s: shown, and the next pull asks that page again',
+    async (_n, body) => {
+      show();
+      answer(onsell, 0, { popularGoodsSells: [], goodsSells: sales('在售', 10) });
+      tabPress('发售日历');
+      pullDown();
+      answer(expire, 0, { goodsSells: [{ id: 'A', goodsName: 'A', overtimeFlg: 1 }] });
+      pullDown();
+      await answerThroughLayer(expire.mock.calls[1][1], { body });
+      expect(currentToasts().map((t) => [t.kind, t.text])).toEqual([['fail', '列表数据缺失(-1)']]);
+      pullDown();
+      expect(bodies(expire).map((b) => b.page.pageIndex)).toEqual([1, 2, 2]);
+      answer(expire, 2, { goodsSells: [{ id: 'B', goodsName: 'B', overtimeFlg: 1 }] });
+      expect(shown(/^[AB]$|^在售1$/)).toEqual(['B', 'A', '在售1']);
+    },
+  );
 
   test.each([
     ['数字藏品', '内容精选', 1],
