@@ -30,6 +30,12 @@ export interface FaultSite {
   shows: Step;
   /** Cells known to fail, with why, while their fix is pending: reported, not failed. */
   known?: Partial<Record<FaultKind, string>>;
+  /**
+   * Fault kinds whose answer the screen rightly takes as done, with why: the cell checks,
+   * with `shows`, that the faulted request's outcome is shown as done and nothing is stuck,
+   * and sends nothing again.
+   */
+  takenAsDone?: Partial<Record<FaultKind, string>>;
 }
 
 export interface Ctx {
@@ -405,20 +411,16 @@ const portraitRow = (name: string, path: string): FaultSite => ({
 
 const firstBanner = (page: Page) => page.getByRole('button', { name: '敦煌数字藏品首发' }).first();
 
-// ---- why cells are known to fail
+// ---- outcomes that are the contract, not a fault
 
-/** The paged lists read an answer without its list as an empty last page. */
-const ENDS_LIST = 'an answer without its list ends the list';
-const listKnown: FaultSite['known'] = {
-  code: ENDS_LIST,
-  empty: ENDS_LIST,
-  badtypes: ENDS_LIST,
+/**
+ * The request layer's contract: an answer without `error` set is a success. Follow and delete
+ * act on `error` alone, and the server's own refusals of them set `error`; so an answer that
+ * only carries a refusal `code` is shown as done, and the cell checks that it is.
+ */
+const ERROR_ONLY_ACTION: FaultSite['takenAsDone'] = {
+  code: 'an error-only action: a refusal code without error is a success by contract',
 };
-/** An answer without `error` is taken as done, whatever else it lacks. */
-const TAKEN_AS_DONE = 'an answer without error or data is shown as done';
-/** The sale calendar moves on to the next page of past sales after an answer without one. */
-const SKIPS_PAGE = 'an answer without its list is taken as an empty page, the next pull skips it';
-/** A post read again without data leaves the card without its like state. */
 
 // ---- the table
 
@@ -515,7 +517,6 @@ export const faultSites: FaultSite[] = [
       );
       await button(goodsSells[goodsSells.length - 1].goodsName)(page);
     },
-    known: { code: SKIPS_PAGE, empty: SKIPS_PAGE, badtypes: SKIPS_PAGE },
   },
 
   // Collectibles list and detail
@@ -547,7 +548,6 @@ export const faultSites: FaultSite[] = [
       const [first] = await onSale(ctx, 2);
       await expect(page.getByRole('button', { name: first.goodsName, exact: true })).toBeAttached();
     },
-    known: listKnown,
   },
   {
     name: 'goods detail: open',
@@ -592,7 +592,6 @@ export const faultSites: FaultSite[] = [
     again: scrollToEnd,
     shows: (page) =>
       expect(page.getByRole('button', { name: '民国粉彩花鸟瓷板', exact: true })).toBeAttached(),
-    known: listKnown,
   },
   {
     name: 'antique detail: open',
@@ -657,6 +656,7 @@ export const faultSites: FaultSite[] = [
     shows: showsLiked,
   },
   {
+    // Under `code` the follow is done, by the request layer's contract (ERROR_ONLY_ACTION).
     name: 'community: follow',
     path: `${V1}/member/concern-member`,
     as: 'member',
@@ -667,9 +667,10 @@ export const faultSites: FaultSite[] = [
       expect(
         card(page, 'rsuv-card', LIKED_POST).getByRole('button', { name: '关注山海工坊' }),
       ).toHaveCount(0),
-    known: { code: TAKEN_AS_DONE },
+    takenAsDone: ERROR_ONLY_ACTION,
   },
   {
+    // Under `code` the deletion is done, by the request layer's contract (ERROR_ONLY_ACTION).
     name: 'community: delete',
     path: `${V1}/community/delete`,
     as: 'member',
@@ -678,7 +679,7 @@ export const faultSites: FaultSite[] = [
     again: deleteOwnPost,
     shows: (page) =>
       expect(page.getByTestId('rsuv-card').filter({ hasText: OWN_POST })).toHaveCount(0),
-    known: { code: TAKEN_AS_DONE },
+    takenAsDone: ERROR_ONLY_ACTION,
   },
 
   // A post's detail

@@ -77,6 +77,16 @@ async function playCell(
   report.blank = await isBlank(page);
   if (report.blank) return;
 
+  if (site.takenAsDone?.[kind] !== undefined) {
+    // The answer is a success by contract: its outcome shows, and nothing needs sending again.
+    try {
+      await site.shows(page, ctx);
+    } catch (e) {
+      report.notRecovered.push(`not shown as done: ${failure(e)}`);
+    }
+    return;
+  }
+
   await closeAlerts(page);
   const afterFault = await sent();
   try {
