@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTheme } from './src/core/theme';
-import { ActionSheetHost } from './src/platform/actionSheet';
 import { AlertHost } from './src/platform/alert';
-import { ImageCropperHost } from './src/platform/imageCropper';
 import { NavigationRoot } from './src/platform/navigation';
 import { ToastHost } from './src/platform/toast';
 
-/** The app's root view: the navigation host's root, with alerts and toasts above it. */
+/**
+ * The app's root view: the navigation host's root, with alerts and toasts above it. The
+ * cropper and the action sheet come with the screens that use them (src/app/main).
+ */
 export default function App() {
   return (
     <SafeAreaProvider>
@@ -18,8 +19,6 @@ export default function App() {
         <View style={styles.root} role="main">
           <NavigationRoot />
         </View>
-        <ImageCropperHost />
-        <ActionSheetHost />
         <AlertHost />
         <ToastHost />
       </View>

@@ -1,7 +1,9 @@
 import { appName, sceneNames as n } from '../core/sceneNames';
 import { sceneOptions as d } from '../core/theme';
 import { lazyScene } from '../platform/navigation';
-// The first screen shown loads with the registry; every other one when first shown.
+import { fromMain } from './loadMain';
+// The first screen shown loads with the registry; every other one with the rest of the app,
+// and its module runs when it is first shown.
 import { SplashScreenScene } from '../shell/SplashScreenScene';
 
 // The host renders each with the props it was pushed with; their own types stay with them.
@@ -15,106 +17,102 @@ const bars = { statusBarHidden: false, topBarHidden: false, backButtonHidden: fa
 const AppFcDemo = lazyScene(
   'AppFcDemo',
   { title: '函数组件加标题', largeTitle: true, backButtonHidden: false },
-  () => import('../shell/AppFcDemo').then((m) => m.AppFcDemo),
+  () => fromMain((s) => s.AppFcDemo()),
 );
-const LoginScene = lazyScene('LoginScene', d({ title: '' }), () =>
-  import('../shell/LoginScene').then((m) => m.LoginScene),
-);
+const LoginScene = lazyScene('LoginScene', d({ title: '' }), () => fromMain((s) => s.LoginScene()));
 const HomeScene = lazyScene('HomeScene', d({ title: '工作台主页' }), () =>
-  import('../shell/HomeScene').then((m) => m.HomeScene),
+  fromMain((s) => s.HomeScene()),
 );
 const DataSelectorScene = lazyScene('DataSelectorScene', { title: 'Demo查询列表' }, () =>
-  import('../shell/DataSelectorScene').then((m) => m.DataSelectorScene),
+  fromMain((s) => s.DataSelectorScene()),
 );
 const GoodsListScene = lazyScene('GoodsListScene', d({ title: '藏品列表' }), () =>
-  import('../market/GoodsListScene').then((m) => m.GoodsListScene),
+  fromMain((s) => s.GoodsListScene()),
 );
 const GoodsDetailScene = lazyScene('GoodsDetailScene', d({ ...bars, title: '藏品详情' }), () =>
-  import('../market/GoodsDetailScene').then((m) => m.GoodsDetailScene),
+  fromMain((s) => s.GoodsDetailScene()),
 );
-const CustomTabBar = lazyScene('CustomTabBar', undefined, () =>
-  import('../shell/CustomTabBar').then((m) => m.CustomTabBar),
-);
+const CustomTabBar = lazyScene('CustomTabBar', undefined, () => fromMain((s) => s.CustomTabBar()));
 const TabHomeScene = lazyScene(
   'TabHomeScene',
   d({ statusBarHidden: false, topBarHidden: false, title: '首页' }),
-  () => import('../market/TabHomeScene').then((m) => m.TabHomeScene),
+  () => fromMain((s) => s.TabHomeScene()),
 );
 const TabGoodsScene = lazyScene('TabGoodsScene', d({ title: '藏品' }), () =>
-  import('../shell/TabGoodsScene').then((m) => m.TabGoodsScene),
+  fromMain((s) => s.TabGoodsScene()),
 );
 const TabAddScene = lazyScene('TabAddScene', d({ title: '添加藏品' }), () =>
-  import('../shell/TabAddScene').then((m) => m.TabAddScene),
+  fromMain((s) => s.TabAddScene()),
 );
 const TabCommunityScene = lazyScene('TabCommunityScene', d({ title: '社区' }), () =>
-  import('../community/TabCommunityScene').then((m) => m.TabCommunityScene),
+  fromMain((s) => s.TabCommunityScene()),
 );
 const TabMyScene = lazyScene('TabMyScene', d({ title: '我的' }), () =>
-  import('../member/TabMyScene').then((m) => m.TabMyScene),
+  fromMain((s) => s.TabMyScene()),
 );
 const OrderListScene = lazyScene('OrderListScene', d({ ...bars, title: '我的订单' }), () =>
-  import('../market/OrderListScene').then((m) => m.OrderListScene),
+  fromMain((s) => s.OrderListScene()),
 );
 const SysConfigScene = lazyScene('SysConfigScene', { title: '设置' }, () =>
-  import('../member/SysConfigScene').then((m) => m.SysConfigScene),
+  fromMain((s) => s.SysConfigScene()),
 );
 const AddRsuvScene = lazyScene('AddRsuvScene', d({ title: '发动态' }), () =>
-  import('../community/AddRsuvScene').then((m) => m.AddRsuvScene),
+  fromMain((s) => s.AddRsuvScene()),
 );
 const InfoListScene = lazyScene('InfoListScene', d({ title: '消息' }), () =>
-  import('../community/InfoListScene').then((m) => m.InfoListScene),
+  fromMain((s) => s.InfoListScene()),
 );
 const GoodsOwnerScene = lazyScene('GoodsOwnerScene', d({ title: '' }), () =>
-  import('../community/GoodsOwnerScene').then((m) => m.GoodsOwnerScene),
+  fromMain((s) => s.GoodsOwnerScene()),
 );
 const GoodsOwnerRsuvDetailScene = lazyScene('GoodsOwnerRsuvDetailScene', d({ title: '' }), () =>
-  import('../community/GoodsOwnerRsuvDetailScene').then((m) => m.GoodsOwnerRsuvDetailScene),
+  fromMain((s) => s.GoodsOwnerRsuvDetailScene()),
 );
 const PrivacyPolicyScene = lazyScene('PrivacyPolicyScene', d({ title: '隐私政策正文' }), () =>
-  import('../shell/PrivacyPolicyScene').then((m) => m.PrivacyPolicyScene),
+  fromMain((s) => s.PrivacyPolicyScene()),
 );
 const UserAgreementScene = lazyScene('UserAgreementScene', d({ title: '隐私政策正文' }), () =>
-  import('../shell/UserAgreementScene').then((m) => m.UserAgreementScene),
+  fromMain((s) => s.UserAgreementScene()),
 );
 const FirstPolicyScene = lazyScene('FirstPolicyScene', d({ title: '' }), () =>
-  import('../shell/FirstPolicyScene').then((m) => m.FirstPolicyScene),
+  fromMain((s) => s.FirstPolicyScene()),
 );
 const StayTunedScene = lazyScene('StayTunedScene', d({ title: '' }), () =>
-  import('../shell/StayTunedScene').then((m) => m.StayTunedScene),
+  fromMain((s) => s.StayTunedScene()),
 );
 const AboutScene = lazyScene('AboutScene', d({ title: '关于' }), () =>
-  import('../shell/AboutScene').then((m) => m.AboutScene),
+  fromMain((s) => s.AboutScene()),
 );
 const ChangeNickNameScene = lazyScene('ChangeNickNameScene', d({ title: '变更昵称' }), () =>
-  import('../member/ChangeNickNameScene').then((m) => m.ChangeNickNameScene),
+  fromMain((s) => s.ChangeNickNameScene()),
 );
 const ChangeMobileScene = lazyScene('ChangeMobileScene', d({ title: '变更手机号' }), () =>
-  import('../member/ChangeMobileScene').then((m) => m.ChangeMobileScene),
+  fromMain((s) => s.ChangeMobileScene()),
 );
 const ChangeMailScene = lazyScene('ChangeMailScene', d({ title: '变更邮箱' }), () =>
-  import('../member/ChangeMailScene').then((m) => m.ChangeMailScene),
+  fromMain((s) => s.ChangeMailScene()),
 );
 const RealNameCertificationScene = lazyScene(
   'RealNameCertificationScene',
   d({ title: '实名验证' }),
-  () => import('../member/RealNameCertificationScene').then((m) => m.RealNameCertificationScene),
+  () => fromMain((s) => s.RealNameCertificationScene()),
 );
 const InlineWevViewScene = lazyScene('InlineWevViewScene', d({ title: '' }), () =>
-  import('../shell/InlineWevViewScene').then((m) => m.InlineWevViewScene),
+  fromMain((s) => s.InlineWevViewScene()),
 );
 const EventsListScene = lazyScene('EventsListScene', d({ ...bars, title: '线下活动列表' }), () =>
-  import('../member/EventsListScene').then((m) => m.EventsListScene),
+  fromMain((s) => s.EventsListScene()),
 );
 const EventsDetailScene = lazyScene(
   'EventsDetailScene',
   d({ ...bars, title: '线下活动详情' }),
-  () => import('../member/EventsDetailScene').then((m) => m.EventsDetailScene),
+  () => fromMain((s) => s.EventsDetailScene()),
 );
 const AntiqueListScene = lazyScene('AntiqueListScene', d({ ...bars, title: '珍品列表' }), () =>
-  import('../market/AntiqueListScene').then((m) => m.AntiqueListScene),
+  fromMain((s) => s.AntiqueListScene()),
 );
 const AntiqueDetailScene = lazyScene('AntiqueDetailScene', d({ ...bars, title: '珍品详情' }), () =>
-  import('../market/AntiqueDetailScene').then((m) => m.AntiqueDetailScene),
+  fromMain((s) => s.AntiqueDetailScene()),
 );
 
 /** Every component the host knows, in the order of registration. */

@@ -1,306 +1,159 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import {
-  DarkTheme,
-  NavigationContainer,
-  useFocusEffect,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useSyncExternalStore,
-} from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import type {
-  BarButtonItem,
-  NavResult,
-  Navigator,
-  SceneOptions,
-  ScreenSpec,
-  TabBarProps,
-} from './types';
 import {
   clearCurrentNavigator,
   componentOf,
+  currentNavigator,
   currentRoot,
-  deliverResult,
-  expectResult,
-  getDefaultOptions,
   optionsOf,
-  registeredNames,
   setCurrentNavigator,
-  storeResult,
+  setRoot,
   subscribeRoot,
 } from './host';
+import type { Navigator, RootLayout, ScreenSpec } from './types';
 
-const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
+type Renderer = React.ComponentType;
 
-interface SceneParams {
-  props?: object;
-  resultId?: string;
+// The navigation library's root comes in its own module, loaded on demand: the first screen
+// (the splash) must not wait for it.
+let loadRenderer: (() => Promise<Renderer>) | null = null;
+let renderer: Renderer | null = null;
+let loading: Promise<Renderer> | null = null;
+const rendererListeners = new Set<() => void>();
+
+/** Names the loader of the root that draws layouts with the navigation library. */
+export function setRootRenderer(load: () => Promise<Renderer>): void {
+  loadRenderer = load;
+  renderer = null;
+  loading = null;
+  aloneVersion = null;
 }
 
-const ModuleName = createContext('');
-
-export const tabRouteName = (index: number) => `tab${index}`;
-
-/** Finds the tabs navigator above a screen's stack, if the root is a tabs layout. */
-function tabsOf(navigation: NavigationProp<ParamListBase>) {
-  let n: NavigationProp<ParamListBase> | undefined = navigation;
-  while (n) {
-    const state = n.getState();
-    if (state?.type === 'tab') return n;
-    n = n.getParent();
-  }
-  return undefined;
-}
-
-function BarButton({ item, navigator }: { item: BarButtonItem; navigator: Navigator }) {
-  const label = item.accessibilityLabel ?? item.text ?? '返回';
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      style={styles.barButton}
-      onPress={() => item.onPress(navigator)}
-    >
-      {item.icon ? <Image source={item.icon} style={styles.barIcon} resizeMode="contain" /> : null}
-      {item.text ? <Text style={styles.barText}>{item.text}</Text> : null}
-    </Pressable>
+function rendererReady(): Promise<Renderer> {
+  if (renderer) return Promise.resolve(renderer);
+  if (!loadRenderer) return Promise.reject(new Error('no root renderer set'));
+  loading ??= loadRenderer().then(
+    (r) => {
+      renderer = r;
+      rendererListeners.forEach((l) => l());
+      return r;
+    },
+    (e: unknown) => {
+      // A later need tries again (a chunk lost to the network on the web).
+      loading = null;
+      throw e;
+    },
   );
+  return loading;
 }
 
-function makeNavigator(
-  navigation: NativeStackNavigationProp<ParamListBase>,
-  routeKey: string,
-  resultId: string | undefined,
-  moduleName: string,
-): Navigator {
+function subscribeRenderer(l: () => void): () => void {
+  rendererListeners.add(l);
+  return () => {
+    rendererListeners.delete(l);
+  };
+}
+
+const currentRenderer = () => renderer;
+
+/** A stack of one screen whose bars are hidden: it can be drawn without the library. */
+function loneScreenOf(layout: RootLayout): ScreenSpec | null {
+  if (layout.kind !== 'stack') return null;
+  return optionsOf(layout.root.name).topBarHidden ? layout.root : null;
+}
+
+/**
+ * The navigator of a lone root screen. Its only moves are a replace (a new root of one
+ * screen) and a push, which hands the root over to the library and pushes from there.
+ */
+function loneNavigator(spec: ScreenSpec, version: number): Navigator {
   const self: Navigator = {
-    sceneId: routeKey,
-    moduleName,
+    sceneId: `lone-${version}`,
+    moduleName: spec.name,
     push(scene: string, props?: object) {
-      return new Promise<NavResult>((resolve) => {
-        const id = expectResult(resolve);
-        navigation.push(scene, { props, resultId: id } satisfies SceneParams);
+      return rendererReady().then(() => {
+        // The library's root shows this screen anew; its navigator makes the push.
+        clearCurrentNavigator(self);
+        setRoot({ kind: 'stack', root: spec });
+        return currentNavigator().then((n) => n.push(scene, props));
       });
     },
     replace(scene: string, props?: object) {
-      navigation.replace(scene, { props } satisfies SceneParams);
+      setRoot({ kind: 'stack', root: { name: scene, props } });
     },
-    pop() {
-      if (!self.isRoot()) navigation.pop();
-    },
-    popToRoot() {
-      if (!self.isRoot()) navigation.popToTop();
-    },
+    pop() {},
+    popToRoot() {},
     switchTab(index) {
-      const tabs = tabsOf(navigation);
-      if (!tabs) {
-        console.log(`switchTab(${index}): no tabs layout`);
-        return;
-      }
-      tabs.navigate(tabRouteName(index));
+      console.log(`switchTab(${index}): no tabs layout`);
     },
-    setResult(resultCode, data) {
-      storeResult(resultId, { resultCode, data });
-    },
+    setResult() {},
     dismiss() {
-      if (self.isRoot()) {
-        console.log('dismiss: the root of a stack stays');
-        return;
-      }
-      navigation.pop();
+      console.log('dismiss: the root of a stack stays');
     },
-    setLeftBarButtonItem(item) {
-      navigation.setOptions({
-        headerLeft: item ? () => <BarButton item={item} navigator={self} /> : undefined,
-      });
-    },
-    setRightBarButtonItem(item) {
-      navigation.setOptions({
-        headerRight: item ? () => <BarButton item={item} navigator={self} /> : undefined,
-      });
-    },
-    isRoot() {
-      const state = navigation.getState();
-      return !state || state.routes[0]?.key === routeKey;
-    },
+    setLeftBarButtonItem() {},
+    setRightBarButtonItem() {},
+    isRoot: () => true,
   };
   return self;
 }
 
-/** Hosts one registered screen: gives it its navigator and the props it was pushed with. */
-function HostedScene({
-  navigation,
-  route,
-}: {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}) {
-  const moduleName = useContext(ModuleName);
-  const params = (route.params ?? {}) as SceneParams;
-  const navigator = useMemo(
-    () => makeNavigator(navigation, route.key, params.resultId, moduleName),
-    // One navigator for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [route.key],
-  );
+function LoneScreen({ spec, version }: { spec: ScreenSpec; version: number }) {
+  const navigator = useMemo(() => loneNavigator(spec, version), [spec, version]);
   useEffect(() => {
-    const id = params.resultId;
-    return () => {
-      clearCurrentNavigator(navigator);
-      deliverResult(id);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // The library loads when the screen first needs it, or when it preloads the screens
+    // that come next (the splash does, once it is shown).
+    setCurrentNavigator(navigator);
+    return () => clearCurrentNavigator(navigator);
   }, [navigator]);
-  useFocusEffect(
-    useCallback(() => {
-      setCurrentNavigator(navigator);
-    }, [navigator]),
-  );
-  const Component = componentOf(route.name) as React.ComponentType<Record<string, unknown>>;
+  const Component = componentOf(spec.name) as React.ComponentType<Record<string, unknown>>;
+  const options = optionsOf(spec.name);
   if (!Component) return null;
-  return <Component {...(params.props ?? {})} navigator={navigator} sceneId={route.key} />;
-}
-
-export function toStackOptions(o: SceneOptions): NativeStackNavigationOptions {
-  return {
-    headerShown: !o.topBarHidden,
-    title: o.title ?? '',
-    // An untitled bar draws no title at all rather than an empty heading.
-    ...(o.title ? {} : { headerTitle: () => null }),
-    headerTitleAlign: 'center',
-    headerStyle: { backgroundColor: o.topBarColor },
-    headerTintColor: o.topBarTintColor,
-    headerTitleStyle: { color: o.titleTextColor, fontSize: o.titleTextSize },
-    headerLargeTitle: o.largeTitle,
-    headerBackVisible: !o.backButtonHidden,
-    headerBackButtonDisplayMode: 'minimal',
-    headerShadowVisible: false,
-    contentStyle: { backgroundColor: o.screenBackgroundColor },
-    ...(Platform.OS === 'web' ? {} : { statusBarHidden: !!o.statusBarHidden }),
-  };
-}
-
-function StackOf({ root }: { root: ScreenSpec }) {
-  const names = registeredNames();
   return (
-    <ModuleName.Provider value={root.name}>
-      <Stack.Navigator initialRouteName={root.name}>
-        {names.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={HostedScene}
-            initialParams={name === root.name ? ({ props: root.props } as SceneParams) : undefined}
-            options={toStackOptions(optionsOf(name))}
-          />
-        ))}
-      </Stack.Navigator>
-    </ModuleName.Provider>
+    <View style={[styles.fill, { backgroundColor: options.screenBackgroundColor }]}>
+      {Platform.OS === 'web' ? null : <StatusBar hidden={!!options.statusBarHidden} />}
+      <Component {...(spec.props ?? {})} navigator={navigator} sceneId={navigator.sceneId} />
+    </View>
   );
 }
 
-function TabBarHost({
-  bar,
-  version,
-  state,
-  navigation,
-  stacks,
-}: BottomTabBarProps & { bar: string; version: number; stacks: ScreenSpec[] }) {
-  const TabBar = componentOf(bar) as React.ComponentType<TabBarProps> | undefined;
-  const defaults = getDefaultOptions();
-  const navigator = useMemo(
-    () => ({
-      switchTab(index: number) {
-        navigation.navigate(tabRouteName(index));
-      },
-    }),
-    [navigation],
-  );
-  if (!TabBar) return null;
-  return (
-    <TabBar
-      sceneId={`tabBar-${version}`}
-      navigator={navigator}
-      itemColor={defaults.titleTextColor}
-      unselectedItemColor={defaults.titleTextColor}
-      badgeColor={defaults.tabBarBadgeColor}
-      tabs={stacks.map((s, i) => ({ name: tabRouteName(i), root: s.name }))}
-      selectedIndex={state.index}
-    />
-  );
+// The root version drawn without the library: the first one, when it is a lone screen and
+// the library is not there yet. Once set it stays: handing that root to the library would show
+// its screen anew.
+let aloneVersion: number | null = null;
+
+function drawnAlone(root: { layout: RootLayout; version: number }): ScreenSpec | null {
+  const lone = loneScreenOf(root.layout);
+  if (aloneVersion === null && lone && !renderer) aloneVersion = root.version;
+  return aloneVersion === root.version ? lone : null;
 }
 
-// The page's own title (the app's name) stands in while a screen without a title is shown.
-const pageTitle = typeof document === 'undefined' ? '' : document.title;
-const documentTitle = {
-  formatter: (options?: { title?: string }) => options?.title || pageTitle,
-};
-
-/** The root view of the app: the current root layout. */
+/**
+ * The root view of the app. The first root, when it is one screen without bars, is drawn at
+ * once; every later root, and any other first root, by the library's root once it is loaded.
+ */
 export function NavigationRoot() {
   const root = useSyncExternalStore(subscribeRoot, currentRoot, currentRoot);
-  if (!root) return <View style={styles.blank} />;
-  const { layout, version } = root;
-  const defaults = getDefaultOptions();
-  const theme = {
-    ...DarkTheme,
-    colors: {
-      ...DarkTheme.colors,
-      background: defaults.screenBackgroundColor ?? DarkTheme.colors.background,
-      card: defaults.topBarColor ?? DarkTheme.colors.card,
-    },
-  };
-  return (
-    <NavigationContainer key={version} theme={theme} documentTitle={documentTitle}>
-      {layout.kind === 'stack' ? (
-        <StackOf root={layout.root} />
-      ) : (
-        <Tabs.Navigator
-          initialRouteName={tabRouteName(layout.selectedIndex)}
-          backBehavior="none"
-          screenOptions={{
-            headerShown: false,
-            sceneStyle: { backgroundColor: defaults.screenBackgroundColor },
-          }}
-          tabBar={(props) => (
-            <TabBarHost
-              {...props}
-              bar={layout.tabBarName}
-              version={version}
-              stacks={layout.stacks}
-            />
-          )}
-        >
-          {layout.stacks.map((s, i) => (
-            <Tabs.Screen key={tabRouteName(i)} name={tabRouteName(i)}>
-              {() => <StackOf root={s} />}
-            </Tabs.Screen>
-          ))}
-        </Tabs.Navigator>
-      )}
-    </NavigationContainer>
-  );
+  const library = useSyncExternalStore(subscribeRenderer, currentRenderer, currentRenderer);
+  const [attempt, setAttempt] = useState(0);
+  const lone = root ? drawnAlone(root) : null;
+  const needLibrary = root !== null && !lone && !library;
+  useEffect(() => {
+    if (!needLibrary) return;
+    let retry: ReturnType<typeof setTimeout> | null = null;
+    rendererReady().catch(() => {
+      retry = setTimeout(() => setAttempt((a) => a + 1), 2000);
+    });
+    return () => {
+      if (retry) clearTimeout(retry);
+    };
+  }, [needLibrary, attempt]);
+  if (root && lone) return <LoneScreen key={root.version} spec={lone} version={root.version} />;
+  if (!root || !library) return <View style={styles.blank} />;
+  return React.createElement(library);
 }
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#1E201F' },
-  barButton: { paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center' },
-  barIcon: { width: 22, height: 22 },
-  barText: { color: '#FFFFFF', fontSize: 14 },
+  fill: { flex: 1 },
 });

@@ -35,8 +35,9 @@ export function registerComponent(name: string, provider: () => unknown): void {
 }
 
 /**
- * Loads the modules of screens registered to load when shown, once the frame under way has
- * painted: for the screens the member is about to see (the tabs layout behind the splash).
+ * Loads the modules of screens registered to load when shown, from the frame after the one
+ * under way: for the screens the member is about to see (the tabs layout behind the splash),
+ * which must not hold up the screen's own first frame.
  */
 export function preloadComponents(names: readonly string[]): void {
   const run = () => {
@@ -49,7 +50,7 @@ export function preloadComponents(names: readonly string[]): void {
       }
     }
   };
-  requestAnimationFrame(() => setTimeout(run, 0));
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run, 0)));
 }
 
 /** Every screen a layout roots, and its tab bar. */

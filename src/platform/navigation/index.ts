@@ -9,6 +9,7 @@ export {
   setRoot,
   startRegistration,
 } from './host';
-export { NavigationRoot } from './NavigationRoot';
+// The library's own root (`./libraryRoot`) is not here: it loads after the first screen.
+export { NavigationRoot, setRootRenderer } from './NavigationRoot';
 export * from './types';
 export { lazyScene, type LazySceneType } from './lazyScene';

@@ -10,10 +10,12 @@ import {
   RESULT_OK,
   setDefaultOptions,
   setRoot,
+  setRootRenderer,
   type NavResult,
   type Navigator,
   type TabBarProps,
 } from '..';
+import { LibraryRoot } from '../libraryRoot';
 
 const seen: Record<string, Navigator> = {};
 let lastResult: NavResult | undefined;
@@ -49,6 +51,7 @@ function TabBar({ navigator, selectedIndex }: TabBarProps) {
 
 beforeAll(() => {
   setDefaultOptions({ screenBackgroundColor: '#1E201F' });
+  setRootRenderer(() => Promise.resolve(LibraryRoot));
   screenOf('first');
   screenOf('second');
   screenOf('third');
@@ -170,5 +173,78 @@ describe('tabs layout', () => {
     expect(await currentNavigator()).toBe(seen.second);
     await act(async () => seen.second.switchTab(0));
     expect(screen.getByText('selected:0')).toBeTruthy();
+  });
+});
+
+describe('a first root of one screen without bars', () => {
+  let mounts = 0;
+  function Bare({ navigator }: { navigator: Navigator }) {
+    React.useEffect(() => {
+      mounts += 1;
+      seen.bare = navigator;
+    }, [navigator]);
+    return <Text>bare</Text>;
+  }
+  Bare.options = { topBarHidden: true };
+
+  beforeAll(() => registerComponent('bare', () => Bare));
+
+  async function showBare() {
+    mounts = 0;
+    const load = jest.fn(() => Promise.resolve(LibraryRoot));
+    setRootRenderer(load);
+    act(() => setRoot({ kind: 'stack', root: { name: 'bare' } }));
+    render(<NavigationRoot />);
+    expect(screen.getByText('bare')).toBeTruthy();
+    return load;
+  }
+
+  test('is drawn at once, and the library does not load for it', async () => {
+    const load = await showBare();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getByText('bare')).toBeTruthy();
+    expect(mounts).toBe(1);
+  });
+
+  test('a replace makes the new screen the root, drawn by the library with its bar', async () => {
+    const load = await showBare();
+    await act(async () => seen.bare.replace('first'));
+    await screen.findByText('first:');
+    expect(screen.queryByText('bare')).toBeNull();
+    expect(screen.getAllByText('first').length).toBeGreaterThan(0); // its title
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a push hands the root to the library and pushes there; the result comes back', async () => {
+    await showBare();
+    let result: NavResult | undefined;
+    await act(async () => {
+      void seen.bare.push('second', { label: 'pushed' }).then((r) => (result = r));
+    });
+    await screen.findByText('second:pushed');
+    expect(seen.bare.isRoot()).toBe(true);
+    await act(async () => {
+      seen.second.setResult(RESULT_OK, 'done');
+      seen.second.pop();
+    });
+    await screen.findByText('bare');
+    await act(async () => {});
+    expect(result).toEqual({ resultCode: RESULT_OK, data: 'done' });
+  });
+
+  test('the moves a lone root cannot make do nothing', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await showBare();
+    act(() => {
+      seen.bare.pop();
+      seen.bare.popToRoot();
+      seen.bare.switchTab(2);
+      seen.bare.dismiss();
+    });
+    expect(screen.getByText('bare')).toBeTruthy();
+    expect(seen.bare.isRoot()).toBe(true);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('no tabs layout'));
+    log.mockRestore();
   });
 });
