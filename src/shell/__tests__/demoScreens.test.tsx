@@ -11,15 +11,18 @@ import {
   registerComponent,
   RESULT_CANCEL,
   setRoot,
+  setRootRenderer,
   startRegistration,
   endRegistration,
 } from '../../platform/navigation';
+import { LibraryRoot } from '../../platform/navigation/libraryRoot';
 import { DataSelectorScene } from '../DataSelectorScene';
 import { HomeScene } from '../HomeScene';
 
 const { store } = createAppStore({ storage: memoryStorage(), version: 't' });
 
 beforeAll(() => {
+  setRootRenderer(() => Promise.resolve(LibraryRoot));
   startRegistration(
     ((C: React.ComponentType<object>) =>
       function WithTestStore(props: object) {
