@@ -48,8 +48,10 @@ async function openSelector() {
     </>,
   );
   act(() => setRoot({ kind: 'stack', root: { name: 'homePageSceneName' } }));
-  fireEvent.press(await screen.findByRole('button', { name: /点击跳转/ }));
-  await screen.findByText('显示来自调用者走prop传来的参数值:来自上级的参数值:bb😄111');
+  // The first drawing loads the navigation library's modules: slow on a busy machine.
+  const slow = { timeout: 10_000 };
+  fireEvent.press(await screen.findByRole('button', { name: /点击跳转/ }, slow));
+  await screen.findByText('显示来自调用者走prop传来的参数值:来自上级的参数值:bb😄111', {}, slow);
   return currentNavigator();
 }
 
