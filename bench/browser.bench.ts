@@ -317,26 +317,50 @@ async function enterAsGuest(page: Page, url: string) {
   await page.getByTestId('custom-tab-bar').waitFor();
 }
 
-/** One page appended through the footer's button; the main-thread time it cost, in ms. */
+// The footer's button, found with one selector so that looking for it costs the page little (a
+// screen kept behind the shown one holds its own, hidden from the accessibility tree).
+const MORE = '[role="button"][aria-label="更多..."]:not([aria-hidden="true"] *)';
+
+/**
+ * One page appended through the footer's button; the main-thread time it cost, in ms: from the
+ * press until the next page is drawn and the button is back. The member has scrolled to the
+ * button before pressing it, so that scroll is done first and not counted, and the press is a
+ * plain mouse click at the button's place: a locator's own queries and actionability checks run
+ * on the page's main thread and would be counted as the app's.
+ */
 async function appendPage(page: Page, cdp: CDPSession): Promise<number> {
-  const more = page.getByRole('button', { name: '更多...', exact: true });
+  const more = page.locator(MORE);
   await more.waitFor({ timeout: 20_000 });
-  await settle(page);
+  // A virtualised list draws more cells as it scrolls, which can push the button on again.
+  const viewport = page.viewportSize()!;
+  for (let i = 0; ; i++) {
+    await more.scrollIntoViewIfNeeded();
+    await settle(page);
+    const box = await more.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= viewport.height) break;
+    if (i === 20) throw new Error("the footer's button does not come into view");
+  }
   const before = await taskMs(cdp);
   // A press that lands while the list is still settling may be taken as a scroll: press again.
   for (let attempt = 1; ; attempt++) {
+    const box = await more.boundingBox();
+    if (!box) throw new Error("the footer's button has no box");
     const answered = page.waitForResponse((r) => r.url().includes('/GoodsSell/get-goods-list'), {
       timeout: 5000,
     });
-    await more.click();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     try {
       await answered;
       break;
     } catch (e) {
       if (attempt === 3) throw e;
+      console.log('  the press did not ask for a page: pressing again');
     }
   }
-  await more.waitFor({ timeout: 20_000 });
+  await page.waitForFunction((sel) => document.querySelector(sel) !== null, MORE, {
+    polling: 50,
+    timeout: 20_000,
+  });
   await settle(page);
   return (await taskMs(cdp)) - before;
 }

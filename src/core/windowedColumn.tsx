@@ -32,14 +32,17 @@ export interface Viewport {
 export type Segment = { kind: 'items'; from: number; to: number } | { kind: 'gap'; height: number };
 
 /**
- * Which items of a column draw: every item whose height is not known yet, and every one
- * that reaches into the band around the viewport; the others merge into gaps of their
- * heights, so the column keeps its length. No viewport draws them all.
+ * Which items of a column draw: every one that reaches into the band around the viewport; the
+ * others merge into gaps of their heights, so the column keeps its length. An item whose height
+ * is not known yet takes the `estimate` (the column's usual height) for where it lies, and draws
+ * when that reaches into the band, so it is measured before the member sees it; without an
+ * estimate it always draws. No viewport draws them all.
  */
 export function segmentsOf(
   heights: readonly (number | undefined)[],
   viewport: Viewport | null,
   overscan: number,
+  estimate?: number,
 ): Segment[] {
   if (heights.length === 0) return [];
   if (!viewport) return [{ kind: 'items', from: 0, to: heights.length }];
@@ -48,7 +51,7 @@ export function segmentsOf(
   const out: Segment[] = [];
   let y = 0;
   for (let i = 0; i < heights.length; i++) {
-    const h = heights[i];
+    const h = heights[i] ?? estimate;
     const draw = h === undefined || (y + h > low && y < high);
     y += h ?? 0;
     const last = out[out.length - 1];
@@ -91,6 +94,8 @@ interface State {
 export class WindowedColumn<T> extends React.Component<Props<T>, State> {
   state: State = { viewport: null, measured: 0 };
   private heights = new Map<string, number>();
+  /** The sum of the heights learnt, for the estimate of an item not measured yet. */
+  private heightSum = 0;
   private layoutHandlers = new Map<string, (e: LayoutChangeEvent) => void>();
   private unsubscribe: (() => void) | null = null;
   private frame: ReturnType<typeof requestAnimationFrame> | null = null;
@@ -126,7 +131,9 @@ export class WindowedColumn<T> extends React.Component<Props<T>, State> {
       handler = (e: LayoutChangeEvent) => {
         const h = e.nativeEvent.layout.height;
         // A hidden column lays out at 0: it keeps the heights it learnt.
-        if (h <= 0 || this.heights.get(key) === h) return;
+        const known = this.heights.get(key);
+        if (h <= 0 || known === h) return;
+        this.heightSum += h - (known ?? 0);
         this.heights.set(key, h);
         this.frame ??= requestAnimationFrame(() => {
           this.frame = null;
@@ -143,10 +150,12 @@ export class WindowedColumn<T> extends React.Component<Props<T>, State> {
     const keys = items.map(keyOf);
     // Half a screen beyond the window's step on each side, and a screen more.
     const overscan = this.state.viewport ? this.state.viewport.height * 1.5 : 0;
+    const { heights } = this;
     const segments = segmentsOf(
-      keys.map((k) => this.heights.get(k)),
+      keys.map((k) => heights.get(k)),
       items.length > WINDOW_FROM ? this.state.viewport : null,
       overscan,
+      heights.size > 0 ? this.heightSum / heights.size : undefined,
     );
     const children: React.ReactElement[] = [];
     for (const s of segments) {

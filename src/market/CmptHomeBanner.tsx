@@ -43,8 +43,11 @@ function BannerPicture({ banner, onPress }: { banner: Banner; onPress: Props['on
   );
 }
 
-/** The banners: nothing, one picture, or a looping carousel that waits for the finger. */
-export function CmptHomeBanner({ items, onPress }: Props) {
+/**
+ * The banners: nothing, one picture, or a looping carousel that waits for the finger. Memoised:
+ * the home tab redraws with each page of its lists, the banners only when they change.
+ */
+export const CmptHomeBanner = React.memo(function CmptHomeBanner({ items, onPress }: Props) {
   const { width } = useWindowDimensions();
   const slotWidth = Math.min(SLOT_WIDTH, width);
   let content: React.ReactNode = null;
@@ -71,7 +74,7 @@ export function CmptHomeBanner({ items, onPress }: Props) {
       {content}
     </View>
   );
-}
+});
 
 export default CmptHomeBanner;
 

@@ -143,8 +143,10 @@ class TabHomeSceneView extends React.Component<Props, State> {
   private scrollRef = React.createRef<ScrollView>();
   // The visible part of the scroll view: the lists draw only the cards near it.
   private band = new ScrollBand();
+  // Built again only when either list's records change, not with every flag of theirs, so the
+  // calendar's column does not redraw for a flag.
   private saleCalendar: {
-    from: [HomeLists['goodsExpire'], HomeLists['goodsSell']] | null;
+    from: [SaleCalendarRecord[], SaleCalendarRecord[]] | null;
     items: SaleCalendarRecord[];
   } = { from: null, items: [] };
 
@@ -302,9 +304,9 @@ class TabHomeSceneView extends React.Component<Props, State> {
   private saleCalendarItems(): SaleCalendarRecord[] {
     const { goodsExpire, goodsSell } = this.state.lists;
     const from = this.saleCalendar.from;
-    if (!from || from[0] !== goodsExpire || from[1] !== goodsSell) {
+    if (!from || from[0] !== goodsExpire.items || from[1] !== goodsSell.items) {
       this.saleCalendar = {
-        from: [goodsExpire, goodsSell],
+        from: [goodsExpire.items, goodsSell.items],
         items: saleCalendarItems(this.state.lists),
       };
     }

@@ -45,6 +45,39 @@ describe('segmentsOf', () => {
   ])('%s', (_name, heights, viewport, overscan, expected) => {
     expect(segmentsOf(heights, viewport, overscan)).toEqual(expected);
   });
+
+  test.each([
+    [
+      'items not measured yet far below the band are gaps of the estimate',
+      [100, 100, undefined, undefined, undefined],
+      { top: 0, height: 150 },
+      [
+        { kind: 'items', from: 0, to: 2 },
+        { kind: 'gap', height: 240 },
+      ],
+    ],
+    [
+      'one not measured yet that reaches into the band draws, to be measured',
+      [100, 100, undefined, undefined, undefined],
+      { top: 0, height: 250 },
+      [
+        { kind: 'items', from: 0, to: 3 },
+        { kind: 'gap', height: 160 },
+      ],
+    ],
+    [
+      'a measured item keeps its own height in a gap',
+      [300, undefined, undefined, 100],
+      { top: 350, height: 50 },
+      [
+        { kind: 'gap', height: 300 },
+        { kind: 'items', from: 1, to: 3 },
+        { kind: 'gap', height: 100 },
+      ],
+    ],
+  ])('with an estimate: %s', (_name, heights, viewport, expected) => {
+    expect(segmentsOf(heights, viewport, 0, 80)).toEqual(expected);
+  });
 });
 
 describe('WindowedColumn', () => {
@@ -79,6 +112,28 @@ describe('WindowedColumn', () => {
     act(() => band.update({ scrollY: 2000, height: 400 }));
     // Half-screen steps, a band of 1.5 screens on each side: 1400 to 3000.
     expect(drawn()).toEqual(items.slice(14, 30));
+  });
+
+  test('a page appended far below the band draws none of its cards, one near it draws', () => {
+    const band = new ScrollBand();
+    const view = show(band);
+    act(() => band.update({ scrollY: 0, height: 400 }));
+    const more = [...items, ...Array.from({ length: 10 }, (_, i) => `n${40 + i}`)];
+    const column = (list: string[]) => (
+      <WindowedColumn
+        items={list}
+        keyOf={(x) => x}
+        renderItem={(x) => <Text>{x}</Text>}
+        band={band}
+      />
+    );
+    view.rerender(column(more));
+    // The band reaches down to 1000 (the step, then 1.5 screens): the new cards lie past 4000.
+    expect(drawn()).toEqual(items.slice(0, 10));
+    act(() => band.update({ scrollY: 4100 }));
+    // At the end the band takes in the new cards at their estimated height of 100.
+    expect(drawn()).toEqual(expect.arrayContaining(['n40', 'n49']));
+    expect(drawn()).not.toContain('n20');
   });
 
   test('a short list draws whole wherever the band is', () => {
