@@ -78,6 +78,11 @@ interface Props<T> {
   band?: ScrollBand;
   /** A hidden column keeps the window it had when it was last shown. */
   active?: boolean;
+  /**
+   * Every item's height, margins included, for a column of cards of one fixed height: then
+   * nothing is measured. Without it each item's height is learnt from its layout.
+   */
+  itemHeight?: number;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -146,13 +151,13 @@ export class WindowedColumn<T> extends React.Component<Props<T>, State> {
   }
 
   render() {
-    const { items, keyOf, renderItem, style } = this.props;
+    const { items, keyOf, renderItem, style, itemHeight } = this.props;
     const keys = items.map(keyOf);
     // Half a screen beyond the window's step on each side, and a screen more.
     const overscan = this.state.viewport ? this.state.viewport.height * 1.5 : 0;
     const { heights } = this;
     const segments = segmentsOf(
-      keys.map((k) => heights.get(k)),
+      itemHeight === undefined ? keys.map((k) => heights.get(k)) : keys.map(() => itemHeight),
       items.length > WINDOW_FROM ? this.state.viewport : null,
       overscan,
       heights.size > 0 ? this.heightSum / heights.size : undefined,
@@ -165,9 +170,13 @@ export class WindowedColumn<T> extends React.Component<Props<T>, State> {
       }
       for (let i = s.from; i < s.to; i++) {
         children.push(
-          <View key={keys[i]} onLayout={this.layoutOf(keys[i])}>
-            {renderItem(items[i])}
-          </View>,
+          itemHeight === undefined ? (
+            <View key={keys[i]} onLayout={this.layoutOf(keys[i])}>
+              {renderItem(items[i])}
+            </View>
+          ) : (
+            <React.Fragment key={keys[i]}>{renderItem(items[i])}</React.Fragment>
+          ),
         );
       }
     }

@@ -20,6 +20,10 @@ import type { GoodsSellItem } from './goodsRecords';
 /** The lettering laid over every edition plate. */
 export const EDITION_TEXT = '#EE6104';
 
+/** The home tab's card: its height and the space under it. */
+export const HOME_CARD_HEIGHT = 360;
+export const CARD_GAP = 10;
+
 /** "home" draws the home tab's card; any other value the collectibles list's card. */
 export type GoodsCardLayout = 'list' | 'home' | (string & {});
 
@@ -215,6 +219,9 @@ export class CmptGoodsList extends React.PureComponent<ListProps> {
           renderItem={this.columnCard}
           band={band}
           active={active}
+          itemHeight={
+            this.props.navigatorFrom === 'home' ? HOME_CARD_HEIGHT + CARD_GAP : undefined
+          }
         />
       );
     }
@@ -237,13 +244,13 @@ export default CmptGoodsList;
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 5, paddingVertical: 5 },
   card: {
-    marginBottom: 10,
+    marginBottom: CARD_GAP,
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: appTheme.backColor,
   },
   listCard: { height: 355 },
-  homeCard: { height: 360 },
+  homeCard: { height: HOME_CARD_HEIGHT },
   listPicture: { height: 235 },
   listInfo: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'space-between' },
   homeInfo: {

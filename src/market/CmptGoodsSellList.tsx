@@ -12,6 +12,9 @@ import type { SaleCalendarRecord } from './homeRecords';
 
 type CardNavigator = Pick<Navigator, 'push'>;
 
+/** Every step of the timeline is this tall. */
+export const SALE_CARD_HEIGHT = 210;
+
 const GOLD = '#EEDDB6';
 const MARKER = 18;
 // The marker's blue, so the rule reads as the marker's tail.
@@ -116,6 +119,7 @@ export class CmptGoodsSellList extends React.PureComponent<ListProps> {
         renderItem={this.renderItem}
         band={band}
         active={active}
+        itemHeight={SALE_CARD_HEIGHT}
       />
     );
   }
@@ -125,7 +129,7 @@ export default CmptGoodsSellList;
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 15 },
-  card: { height: 210, overflow: 'hidden' },
+  card: { height: SALE_CARD_HEIGHT, overflow: 'hidden' },
   dayLine: { height: 26, flexDirection: 'row', alignItems: 'center' },
   day: { color: GOLD, fontSize: 16, fontWeight: 'bold', marginLeft: 8, letterSpacing: 0.5 },
   // The thin rule runs down from the marker's centre.

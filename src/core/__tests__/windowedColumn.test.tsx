@@ -136,6 +136,21 @@ describe('WindowedColumn', () => {
     expect(drawn()).not.toContain('n20');
   });
 
+  test('a column of one fixed height draws only near the band without measuring', () => {
+    const band = new ScrollBand();
+    render(
+      <WindowedColumn
+        items={items}
+        keyOf={(x) => x}
+        renderItem={(x) => <Text>{x}</Text>}
+        band={band}
+        itemHeight={100}
+      />,
+    );
+    act(() => band.update({ scrollY: 2000, height: 400 }));
+    expect(drawn()).toEqual(items.slice(14, 30));
+  });
+
   test('a short list draws whole wherever the band is', () => {
     const band = new ScrollBand();
     render(
