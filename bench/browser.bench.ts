@@ -333,17 +333,19 @@ async function appendPage(page: Page, cdp: CDPSession): Promise<number> {
   await more.waitFor({ timeout: 20_000 });
   // A virtualised list draws more cells as it scrolls, which can push the button on again.
   const viewport = page.viewportSize()!;
+  let box: { x: number; y: number; width: number; height: number } | null = null;
   for (let i = 0; ; i++) {
     await more.scrollIntoViewIfNeeded();
     await settle(page);
-    const box = await more.boundingBox();
+    box = await more.boundingBox();
     if (box && box.y >= 0 && box.y + box.height <= viewport.height) break;
     if (i === 20) throw new Error("the footer's button does not come into view");
   }
   const before = await taskMs(cdp);
   // A press that lands while the list is still settling may be taken as a scroll: press again.
   for (let attempt = 1; ; attempt++) {
-    const box = await more.boundingBox();
+    // The first press goes where the button came into view; only a repeat looks it up again.
+    if (attempt > 1) box = await more.boundingBox();
     if (!box) throw new Error("the footer's button has no box");
     const answered = page.waitForResponse((r) => r.url().includes('/GoodsSell/get-goods-list'), {
       timeout: 5000,

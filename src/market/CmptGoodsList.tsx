@@ -219,9 +219,7 @@ export class CmptGoodsList extends React.PureComponent<ListProps> {
           renderItem={this.columnCard}
           band={band}
           active={active}
-          itemHeight={
-            this.props.navigatorFrom === 'home' ? HOME_CARD_HEIGHT + CARD_GAP : undefined
-          }
+          itemHeight={this.props.navigatorFrom === 'home' ? HOME_CARD_HEIGHT + CARD_GAP : undefined}
         />
       );
     }

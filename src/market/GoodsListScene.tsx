@@ -162,7 +162,9 @@ function CmptGoodsListArea(props: ListAreaProps) {
       data={items}
       keyExtractor={(item) => `${item.id}goodslist`}
       renderItem={renderItem}
-      initialNumToRender={6}
+      // The first cards stay drawn for a jump back to the top, however long the list grows:
+      // no more of them than fill the first screen.
+      initialNumToRender={3}
       windowSize={5}
       removeClippedSubviews
       ListHeaderComponent={

@@ -100,12 +100,12 @@ describe('categories', () => {
     fireEvent.press(screen.getByRole('button', { name: '青铜' }));
     expect(screen.getByText('加载中...')).toBeTruthy();
     act(() => jest.advanceTimersByTime(0));
-    expect(cards()).toEqual(['藏品1', '藏品3', '藏品5', '藏品7', '藏品9']);
+    expect(listed()).toEqual(['藏品1', '藏品3', '藏品5', '藏品7', '藏品9']);
     fireEvent.press(screen.getByRole('button', { name: '更多...' }));
     act(() => jest.advanceTimersByTime(500));
     expect(sentBodies()[1]).toMatchObject({ categoryId: 'c2', page: { pageIndex: 2 } });
     answer(1, goods(2, 10));
-    expect(cards()).toEqual(['藏品1', '藏品3', '藏品5', '藏品7', '藏品9', '藏品11']);
+    expect(listed()).toEqual(['藏品1', '藏品3', '藏品5', '藏品7', '藏品9', '藏品11']);
   });
 
   test('"0" shows every loaded entry and sends an empty categoryId', () => {
