@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, MEMBER_PHONE, reenter, type CellServer, type FaultKind } from './faultHarness';
+import { cardName } from './names';
 
 /**
  * Every request a screen sends, one row each: how the member gets there, the move that sends
@@ -71,6 +72,9 @@ const visible = (text: string) => (page: Page) =>
   expect(page.getByText(text, { exact: true }).first()).toBeVisible();
 const button = (name: string) => (page: Page) =>
   expect(page.getByRole('button', { name, exact: true }).first()).toBeVisible();
+// A goods card is named by all it shows, its title among them.
+const goodsCard = (title: string) => (page: Page) =>
+  expect(page.getByRole('button', { name: cardName(title) }).first()).toBeVisible();
 const heading = (name: string) => (page: Page) =>
   expect(page.getByRole('heading', { name, exact: true }).last()).toBeVisible();
 const back = (page: Page) => page.getByRole('link', { name: /back/i }).last().click();
@@ -108,7 +112,7 @@ const onSale = async (ctx: Ctx, pageIndex = 1) =>
 
 const firstSaleCard = async (page: Page, ctx: Ctx) => {
   const [first] = await onSale(ctx);
-  return page.getByRole('button', { name: first.goodsName, exact: true }).first();
+  return page.getByRole('button', { name: cardName(first.goodsName) }).first();
 };
 
 const openGoodsList = steps(tab('藏品'), heading('藏品列表'), async (page, ctx) =>
@@ -473,7 +477,7 @@ export const faultSites: FaultSite[] = [
       const { popularGoodsSells } = await ctx.server.post<{
         popularGoodsSells: { goodsName: string }[];
       }>(`${V1}/GoodsSell/get-goods-list-onsell`, { ...firstPage, onsell: 1, popularFlag: 1 });
-      await button(popularGoodsSells[0].goodsName)(page);
+      await goodsCard(popularGoodsSells[0].goodsName)(page);
     },
   },
   {
@@ -506,7 +510,7 @@ export const faultSites: FaultSite[] = [
     as: 'guest',
     open: steps(press('发售日历'), async (page, ctx) => {
       const [first] = await onSale(ctx);
-      await button(first.goodsName)(page);
+      await goodsCard(first.goodsName)(page);
     }),
     send: refresh,
     again: refresh,
@@ -515,7 +519,7 @@ export const faultSites: FaultSite[] = [
         `${V1}/GoodsSell/get-goods-list-expire`,
         firstPage,
       );
-      await button(goodsSells[goodsSells.length - 1].goodsName)(page);
+      await goodsCard(goodsSells[goodsSells.length - 1].goodsName)(page);
     },
   },
 
@@ -535,7 +539,7 @@ export const faultSites: FaultSite[] = [
     open: openGoodsList,
     send: (page) => page.getByLabel('请输入藏品名称').fill('锦鲤'),
     again: (page) => page.getByLabel('请输入藏品名称').fill('赛博锦鲤'),
-    shows: button('赛博锦鲤 No.1'),
+    shows: goodsCard('赛博锦鲤 No.1'),
   },
   {
     name: 'goods list: next page',
@@ -546,7 +550,7 @@ export const faultSites: FaultSite[] = [
     again: scrollToEnd,
     shows: async (page, ctx) => {
       const [first] = await onSale(ctx, 2);
-      await expect(page.getByRole('button', { name: first.goodsName, exact: true })).toBeAttached();
+      await expect(page.getByRole('button', { name: cardName(first.goodsName) })).toBeAttached();
     },
   },
   {

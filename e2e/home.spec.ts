@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { picturesLoaded, API, expect, test, enterAsGuest } from './fixtures';
+import { cardName } from './names';
 
 interface Sale {
   goodsName: string;
@@ -99,7 +100,7 @@ test('the home tab: banners, tiles, the three lists, a tab banner and past sales
   const oldest = past.goodsSells[0];
   await expect(page.getByRole('button', { name: newest.goodsName })).toBeVisible();
   const top = async (name: string) =>
-    (await page.getByRole('button', { name, exact: true }).boundingBox())?.y ?? NaN;
+    (await page.getByRole('button', { name: cardName(name) }).boundingBox())?.y ?? NaN;
   const order = [
     await top(newest.goodsName),
     await top(oldest.goodsName),

@@ -1,4 +1,5 @@
 import { API, enterAsGuest, expect, picturesLoaded, scrollUntil, test } from './fixtures';
+import { cardName } from './names';
 
 test('the collectibles tab: cards, a category, a search, paging to the end, a detail', async ({
   page,
@@ -14,7 +15,7 @@ test('the collectibles tab: cards, a category, a search, paging to the end, a de
     data: { name: '', categoryId: '', onsell: 1, page: { pageIndex: 1, pageSize: 10 } },
   });
   const firstName = (await first.json()).data.goodsSells[0].goodsName as string;
-  const firstCard = page.getByRole('button', { name: firstName, exact: true });
+  const firstCard = page.getByRole('button', { name: cardName(firstName) });
   await expect(firstCard).toBeVisible();
   await audit('goods list');
   await page.screenshot({ path: 'test-results/screens/goods-list.png' });

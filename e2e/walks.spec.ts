@@ -76,7 +76,8 @@ const moves: [string, Move][] = [
   ],
   ['antiques', (page) => pressIfThere(page, '发现')],
   ['sale calendar', (page) => pressIfThere(page, '发售日历')],
-  ['like', (page) => pressIfThere(page, '点赞')],
+  // A post's like and a comment's like, which is named with its count.
+  ['like', (page) => pressIfThere(page, /^点赞( \d+)?$/)],
   ['answer an alert', (page) => pressIfThere(page, /^(确定|OK|取消)$/, 'last')],
 ];
 

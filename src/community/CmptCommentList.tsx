@@ -44,7 +44,8 @@ function LikeButton({ record, onPress }: { record: RsuvComment; onPress: () => v
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="点赞"
+      // The name holds the count it shows.
+      accessibilityLabel={`点赞 ${toText(record.likeCount)}`}
       accessibilityState={{ selected: liked }}
       onPress={onPress}
       style={styles.like}

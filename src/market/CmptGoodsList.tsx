@@ -102,9 +102,10 @@ export class CmptGoodsListItem extends React.PureComponent<ItemProps> {
       </Text>
     );
     return (
+      // Named by what it shows (title, price, edition...), read from its texts: a label of its
+      // own would leave out some of them.
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.name}
         onPress={this._press}
         style={[styles.card, home ? styles.homeCard : styles.listCard]}
       >

@@ -27,9 +27,10 @@ export class CmptListHandpickItem extends React.PureComponent<ItemProps> {
   render() {
     const { item } = this.props;
     return (
+      // Named by what it shows (title, price, edition...), read from its texts: a label of its
+      // own would leave out some of them.
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.name}
         onPress={this._press}
         style={styles.card}
       >

@@ -1,5 +1,5 @@
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppModal } from './modal';
@@ -94,12 +94,16 @@ export function ActionSheetHost() {
   const choices = options.map((_, i) => i).filter((i) => i !== cancelIndex);
 
   return (
-    <AppModal visible onRequestClose={dismiss}>
+    <AppModal visible onRequestClose={dismiss} label={title || message || options[0]}>
       <View style={styles.root}>
-        {/* The dimmed area above the sheet: a tap there is a cancel. */}
+        {/*
+         * The dimmed area above the sheet: a tap there is a cancel. Keys have Escape for it, so
+         * Tab skips it and focus starts on the first choice.
+         */}
         <Pressable
           style={styles.backdrop}
           onPress={dismiss}
+          tabIndex={Platform.OS === 'web' ? -1 : undefined}
           accessibilityRole="button"
           accessibilityLabel="关闭"
         />

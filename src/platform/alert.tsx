@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { AppModal } from './modal';
 import { queueStore } from './queueStore';
 
 export interface AlertButton {
@@ -57,6 +58,18 @@ export function pressAlertButton(id: number, index: number): void {
   }
 }
 
+const CANCEL_TEXTS = ['取消', 'Cancel', '关闭'];
+
+/**
+ * The button that Escape presses: the cancel button, or the only button when all it does is
+ * close the alert. None when every choice decides something: such an alert waits for a press.
+ */
+export function escapeButton(buttons: readonly AlertButton[]): number | undefined {
+  const cancel = buttons.findIndex((b) => CANCEL_TEXTS.includes(b.text.trim()));
+  if (cancel >= 0) return cancel;
+  return buttons.length === 1 && buttons[0].onPress === undefined ? 0 : undefined;
+}
+
 /** Closes every alert without running handlers (test isolation). */
 export function resetAlerts(): void {
   alerts.set([]);
@@ -66,8 +79,22 @@ export function resetAlerts(): void {
 export function AlertHost() {
   const shown = alerts.use()[0];
   if (!shown) return null;
+  const onEscape = () => {
+    const index = escapeButton(shown.buttons);
+    if (index !== undefined) pressAlertButton(shown.id, index);
+  };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+    // One dialog per alert, so that focus moves to the next one's first button. Back leaves an
+    // alert open, as the system's own alert does; Escape presses its cancel button if it has one.
+    <AppModal
+      key={shown.id}
+      visible
+      statusBarTranslucent={false}
+      dialogRole="alertdialog"
+      label={shown.title || shown.message}
+      onRequestClose={() => undefined}
+      onEscape={onEscape}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="alert">
           {shown.title ? <Text style={styles.title}>{shown.title}</Text> : null}
@@ -91,7 +118,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

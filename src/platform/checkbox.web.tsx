@@ -20,6 +20,7 @@ export function CheckBox({
       aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       onPress={() => onValueChange(!value)}
+      {...spaceToggles(() => onValueChange(!value))}
       style={[
         styles.box,
         {
@@ -39,6 +40,20 @@ export function CheckBox({
       ) : null}
     </Pressable>
   );
+}
+
+/**
+ * A browser's checkbox toggles on Space as well as on a press (Enter is the press). The web's
+ * Pressable takes a key handler that React Native's types do not name.
+ */
+function spaceToggles(toggle: () => void): object {
+  return {
+    onKeyDown: (e: { key?: string; preventDefault?: () => void }) => {
+      if (e.key !== ' ') return;
+      e.preventDefault?.();
+      toggle();
+    },
+  };
 }
 
 const styles = StyleSheet.create({

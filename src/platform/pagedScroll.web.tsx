@@ -211,7 +211,8 @@ function RefreshDisc({ busy, turn }: { busy: boolean; turn: number }) {
   return (
     <View style={styles.disc}>
       {busy ? (
-        <ActivityIndicator color="#FFFFFF" size="small" />
+        // The refresh button around it carries the name.
+        <ActivityIndicator color="#FFFFFF" size="small" aria-hidden />
       ) : (
         <Text style={[styles.arrow, { transform: [{ rotate: `${Math.round(turn * 270)}deg` }] }]}>
           ↻

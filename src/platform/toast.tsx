@@ -85,7 +85,11 @@ export function ToastHost() {
           testID={t.kind === 'loading' ? 'toast-loading' : 'toast-fail'}
         >
           {t.kind === 'loading' ? (
-            <ActivityIndicator color="#FFFFFF" style={styles.spinner} />
+            <ActivityIndicator
+              color="#FFFFFF"
+              style={styles.spinner}
+              accessibilityLabel={t.text}
+            />
           ) : null}
           <Text style={styles.text}>{t.text}</Text>
         </View>

@@ -273,7 +273,7 @@ export function ZoomViewer({
   if (images.length === 0) return null;
   const start = clampIndex(index, images.length);
   return (
-    <AppModal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal visible={visible} animationType="slide" onRequestClose={onClose} label="图片">
       {/* Mounted per opening, so each one starts on the asked-for picture. */}
       {visible ? (
         <ZoomPager

@@ -2,7 +2,6 @@ import React, { useEffect, useRef } from 'react';
 import {
   Dimensions,
   Image,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -29,6 +28,7 @@ import {
   TabBarMyUnSelect,
   TarBarBbsUnSelect,
 } from '../icons';
+import { AppModal } from '../platform/modal';
 import { currentNavigator, type TabBarProps } from '../platform/navigation';
 
 // Read once: the bar is laid out for the window the app started in.
@@ -118,7 +118,16 @@ export class FloatActionItem extends React.Component<object, FloatState> {
       ['close', '关闭', SvgPopupMenuClose],
     ];
     return (
-      <Modal transparent animationType="slide" visible onRequestClose={() => undefined}>
+      // Back does nothing here: only the menu's own buttons close it. On the web, Escape is
+      // the keyboard's way to its close button.
+      <AppModal
+        visible
+        animationType="slide"
+        statusBarTranslucent={false}
+        label="发布菜单"
+        onRequestClose={() => undefined}
+        onEscape={() => void this._onPress('close')}
+      >
         <View style={styles.menuLayer}>
           <View style={styles.menuRow}>
             {buttons.map(([key, label, Icon], i) => (
@@ -135,7 +144,7 @@ export class FloatActionItem extends React.Component<object, FloatState> {
             ))}
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }

@@ -299,7 +299,7 @@ describe('replies', () => {
 
   test('a like on a reply re-reads that reply, not its comment', async () => {
     await withComment(1);
-    fireEvent.press(screen.getAllByRole('button', { name: '点赞' })[1]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^点赞 / })[1]);
     expect(likeComment.mock.calls[0][0]).toEqual({ id: 'c0-r0', likeFlg: 1 });
     await answerCallAndSettle(likeComment, 0, okAnswer(null));
     expect(getComment.mock.calls[0][0]).toEqual({ commentType: 'comment', id: 'c0-r0' });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
@@ -113,7 +113,12 @@ describe('the list', () => {
       />,
     );
     const cards = screen.getAllByRole('button');
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['藏品0', '藏品1', '藏品2']);
+    expect(cards).toHaveLength(3);
+    // A card is named by its texts, not by a label that would leave out its price.
+    cards.forEach((c, i) => {
+      expect(c.props.accessibilityLabel).toBeUndefined();
+      expect(within(c).getByText(`藏品${i}`)).toBeOnTheScreen();
+    });
     fireEvent.press(cards[2]);
     expect(navigator.push).toHaveBeenCalledWith(goodsDetailSceneName, {
       item: items[2],
