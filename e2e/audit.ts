@@ -35,35 +35,7 @@ export const KNOWN_EXCEPTIONS: readonly {
   rule: string;
   screens: readonly string[];
   reason: string;
-}[] = [
-  {
-    rule: 'label-content-name-mismatch',
-    screens: [
-      'goods list',
-      'goods category',
-      'home sticky',
-      'home handpick',
-      'home calendar',
-      'post detail reply',
-      'post detail comment',
-    ],
-    reason:
-      'goods cards and like buttons are named by their ' +
-      'title alone while they also show a price, value or count; to be renamed with the journeys',
-  },
-  {
-    rule: 'color-contrast',
-    screens: ['goods detail', 'goods detail end', 'post detail reply', 'post detail comment'],
-    reason:
-      'one white text on a light area (collectible detail, post detail); ' +
-      'its colours are still to be checked against what the screens are given',
-  },
-  {
-    rule: 'aria-allowed-attr',
-    screens: ['community zoom'],
-    reason: 'the web modal keeps aria-modal on a modal that lost its dialog role',
-  },
-];
+}[] = [];
 
 export function isFailing(f: Finding): boolean {
   return FAILING_IMPACTS.includes(f.impact) && f.known === undefined;

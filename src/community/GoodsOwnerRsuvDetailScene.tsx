@@ -480,7 +480,8 @@ const styles = StyleSheet.create({
     height: 38,
     paddingHorizontal: 16,
     borderRadius: 19,
-    backgroundColor: '#F26100',
+    // A deeper orange than the accent's "#F26100": white text on it reads at 4.8:1 (AA).
+    backgroundColor: '#C24E00',
     justifyContent: 'center',
   },
   sendText: { color: '#FFFFFF', fontSize: 15 },

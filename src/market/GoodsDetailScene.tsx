@@ -471,7 +471,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#F26100',
+    // A deeper orange than the accent's "#F26100": white text on it reads at 4.8:1 (AA).
+    backgroundColor: '#C24E00',
     justifyContent: 'center',
   },
   sendText: { color: '#FFFFFF', fontSize: 14 },
