@@ -8,7 +8,10 @@ async function openDetail(page: Page, sale: Sale) {
     .getByTestId('custom-tab-bar')
     .getByRole('button', { name: '藏品', exact: true })
     .click();
-  await page.getByRole('button', { name: cardName(sale.goodsName) }).first().click();
+  await page
+    .getByRole('button', { name: cardName(sale.goodsName) })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: '藏品详情' }).last()).toBeVisible();
   const detail = page.getByTestId('goods-detail');
   await expect(detail.getByText(`¥ ${sale.price}`, { exact: true })).toBeVisible();
@@ -119,7 +122,10 @@ test.describe('outcomes under faults', () => {
       .click();
     // The detail answers after the app's time-out.
     await planFault(page, '/GoodsSell/get-goods-detail-onsell', 'slow', 6000);
-    await page.getByRole('button', { name: cardName(sale.goodsName) }).first().click();
+    await page
+      .getByRole('button', { name: cardName(sale.goodsName) })
+      .first()
+      .click();
     await expect(page.getByText('数据获取中', { exact: true })).toBeVisible();
     await page.getByRole('link', { name: /back/i }).last().click();
     await expect(page.getByRole('heading', { name: '藏品详情' })).toHaveCount(0);

@@ -102,8 +102,8 @@ export class CmptGoodsListItem extends React.PureComponent<ItemProps> {
       </Text>
     );
     return (
-      // Named by what it shows (title, price, edition...), read from its texts: a label of its
-      // own would leave out some of them.
+      // Named by what it shows (title, owner, edition, price), read from its texts: a label of
+      // its own would leave some of them out.
       <Pressable
         accessibilityRole="button"
         onPress={this._press}

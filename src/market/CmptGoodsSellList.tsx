@@ -38,13 +38,9 @@ export class CmptGoodsSellListItem extends React.PureComponent<ItemProps> {
   render() {
     const { item } = this.props;
     return (
-      // Named by what it shows (title, price, edition...), read from its texts: a label of its
-      // own would leave out some of them.
-      <Pressable
-        accessibilityRole="button"
-        onPress={this._press}
-        style={styles.card}
-      >
+      // Named by what it shows (day, time, title, edition, price), read from its texts: a label
+      // of its own would leave some of them out.
+      <Pressable accessibilityRole="button" onPress={this._press} style={styles.card}>
         <View style={styles.dayLine}>
           <SvgIconHeadGoodsSellItem />
           <Text style={styles.day} numberOfLines={1}>

@@ -27,13 +27,9 @@ export class CmptListHandpickItem extends React.PureComponent<ItemProps> {
   render() {
     const { item } = this.props;
     return (
-      // Named by what it shows (title, price, edition...), read from its texts: a label of its
-      // own would leave out some of them.
-      <Pressable
-        accessibilityRole="button"
-        onPress={this._press}
-        style={styles.card}
-      >
+      // Named by what it shows (title and story), read from its texts: a label of its own would
+      // leave some of them out.
+      <Pressable accessibilityRole="button" onPress={this._press} style={styles.card}>
         <View style={styles.cover}>
           {/* No default picture: a cover-less record keeps the dark box. */}
           {isEmpty(item.coverImageUrl) ? null : (

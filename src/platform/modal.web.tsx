@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -39,7 +39,9 @@ function WebDialog({
   const ref = useRef<View>(null);
   // The handlers of the latest drawing; the listeners stay for the dialog's life.
   const handlers = useRef({ onRequestClose, onEscape });
-  handlers.current = { onRequestClose, onEscape };
+  useLayoutEffect(() => {
+    handlers.current = { onRequestClose, onEscape };
+  });
 
   useEffect(() => {
     const id = openDialog();

@@ -85,11 +85,7 @@ export function ToastHost() {
           testID={t.kind === 'loading' ? 'toast-loading' : 'toast-fail'}
         >
           {t.kind === 'loading' ? (
-            <ActivityIndicator
-              color="#FFFFFF"
-              style={styles.spinner}
-              accessibilityLabel={t.text}
-            />
+            <ActivityIndicator color="#FFFFFF" style={styles.spinner} accessibilityLabel={t.text} />
           ) : null}
           <Text style={styles.text}>{t.text}</Text>
         </View>
