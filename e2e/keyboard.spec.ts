@@ -36,7 +36,7 @@ async function expectFocus(page: Page, name: string, inDialog: boolean) {
   await expect.poll(() => focused(page)).toMatchObject({ name, inDialog });
 }
 
-test('keyboard only: consent, SMS login, the tabs, the pop-up menu and its dialogs', async ({
+test('keyboard only: consent, SMS login, the tabs, the pop-up menu, its dialogs and a sheet', async ({
   page,
   problems,
   audit,
@@ -134,6 +134,31 @@ test('keyboard only: consent, SMS login, the tabs, the pop-up menu and its dialo
     `${API}/__test__/requests?path=/appapi/v1/member/concern-member`,
   );
   expect(await follows.json()).toEqual([]);
+
+  // The menu's "发布" opens the publishing screen; its picture button opens the action sheet,
+  // which takes focus to its first choice, leaves the dimmed area out of Tab and closes on
+  // Escape as a tap outside does.
+  await tabTo(page, '发布菜单');
+  await page.keyboard.press('Enter');
+  await expectFocus(page, '发布', true);
+  await page.keyboard.press('Enter');
+  await expect(menu).toHaveCount(0);
+  await tabTo(page, '添加图片');
+  await audit('keyboard: publishing');
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: '选择图片' });
+  await expect(sheet).toBeVisible();
+  await expectFocus(page, '拍照', true);
+  await audit('keyboard: action sheet');
+  const choices: string[] = [];
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    choices.push((await focused(page)).name);
+  }
+  expect(choices).toEqual(['图库选择', '取消', '拍照']);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expectFocus(page, '添加图片', false);
 
   expect(problems).toEqual([]);
 });

@@ -14,7 +14,7 @@ import {
   type LoginAllActions,
   type LoginStateAllStates,
 } from '../core/store/connect';
-import { appTheme, sceneOptions } from '../core/theme';
+import { actionOrange, appTheme, sceneOptions } from '../core/theme';
 import { toText } from '../core/utils';
 import { showActionSheet } from '../platform/actionSheet';
 import { KeyboardContainer } from '../platform/keyboardContainer';
@@ -342,7 +342,7 @@ const styles = StyleSheet.create({
   publish: {
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#F26100',
+    backgroundColor: actionOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },

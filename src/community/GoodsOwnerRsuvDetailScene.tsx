@@ -18,7 +18,7 @@ import { commentService, commentTypes, type CommentListData } from '../core/serv
 import { confirmOnce, SingleAction } from '../core/singleAction';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
 import { tokenHeaders } from '../core/store/slices';
-import { appTheme, sceneOptions } from '../core/theme';
+import { actionOrange, appTheme, sceneOptions } from '../core/theme';
 import { isRecord, toText } from '../core/utils';
 import { KeyboardContainer } from '../platform/keyboardContainer';
 import type { Navigator } from '../core/sceneNames';
@@ -480,8 +480,7 @@ const styles = StyleSheet.create({
     height: 38,
     paddingHorizontal: 16,
     borderRadius: 19,
-    // A deeper orange than the accent's "#F26100": white text on it reads at 4.8:1 (AA).
-    backgroundColor: '#C24E00',
+    backgroundColor: actionOrange,
     justifyContent: 'center',
   },
   sendText: { color: '#FFFFFF', fontSize: 15 },

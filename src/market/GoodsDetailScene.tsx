@@ -19,7 +19,7 @@ import { rejectUnreadable, usualReqOptions } from '../core/request';
 import { commentService, commentTypes, goodsSellService, orderService } from '../core/services';
 import { confirmOnce, SingleAction } from '../core/singleAction';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
-import { appTheme, sceneOptions } from '../core/theme';
+import { actionOrange, appTheme, sceneOptions } from '../core/theme';
 import {
   SvgArrowRightWhite,
   SvgGoodsDetailFocusSaler,
@@ -471,8 +471,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 36,
     borderRadius: 18,
-    // A deeper orange than the accent's "#F26100": white text on it reads at 4.8:1 (AA).
-    backgroundColor: '#C24E00',
+    backgroundColor: actionOrange,
     justifyContent: 'center',
   },
   sendText: { color: '#FFFFFF', fontSize: 14 },

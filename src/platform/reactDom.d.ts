@@ -1,4 +1,4 @@
-// The one part of react-dom that the web twins use (the package ships no types of its own).
+// The parts of react-dom that the web twins and their tests use (the package ships no types).
 declare module 'react-dom' {
   import type { ReactNode, ReactPortal } from 'react';
 
@@ -6,4 +6,14 @@ declare module 'react-dom' {
     children: ReactNode,
     container: Element | DocumentFragment,
   ): ReactPortal;
+}
+
+declare module 'react-dom/client' {
+  import type { ReactNode } from 'react';
+
+  export interface Root {
+    render(children: ReactNode): void;
+    unmount(): void;
+  }
+  export function createRoot(container: Element | DocumentFragment): Root;
 }

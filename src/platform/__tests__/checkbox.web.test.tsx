@@ -14,6 +14,18 @@ describe('CheckBox (web)', () => {
     expect(onValueChange).toHaveBeenCalledWith(!value);
   });
 
+  test('Space toggles it as it does a browser checkbox, without scrolling the page', () => {
+    const onValueChange = jest.fn();
+    render(<CheckBox value={false} onValueChange={onValueChange} accessibilityLabel="同意" />);
+    const box = screen.getByRole('checkbox', { name: '同意' });
+    const preventDefault = jest.fn();
+    fireEvent(box, 'keyDown', { key: 'a', preventDefault });
+    expect(onValueChange).not.toHaveBeenCalled();
+    fireEvent(box, 'keyDown', { key: ' ', preventDefault });
+    expect(onValueChange).toHaveBeenCalledWith(true);
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+  });
+
   test('fills with its colour only when checked', () => {
     const fill = (value: boolean) => {
       render(<CheckBox value={value} onValueChange={() => {}} color="#F26100" size={18} />);
