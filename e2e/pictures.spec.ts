@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { API, enterAsGuest, expect, firstSale, test } from './fixtures';
+import { cardName } from './names';
 
 /** The app's own pictures drawn on the page now: file base name and decoded width. */
 async function bundledPictures(page: Page): Promise<{ name: string; width: number }[]> {
@@ -73,7 +74,10 @@ test('the home and detail pictures load in the web build, JPEG and PNG alike', a
     .getByTestId('custom-tab-bar')
     .getByRole('button', { name: '藏品', exact: true })
     .click();
-  await page.getByRole('button', { name: sale.goodsName, exact: true }).first().click();
+  await page
+    .getByRole('button', { name: cardName(sale.goodsName) })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: '藏品详情' }).last()).toBeVisible();
   await expectPictures(page, [
     'goods_detail_bg',
