@@ -24,6 +24,7 @@ test.use({
 test('a failed first feed page says so, and a refresh brings the posts', async ({
   page,
   problems,
+  audit,
 }) => {
   await openAsMember(page);
   await planFault(page, '/appapi/v1/community/list', 'error');
@@ -31,6 +32,7 @@ test('a failed first feed page says so, and a refresh brings the posts', async (
   await expect(page.getByText('服务器繁忙，请稍后再试', { exact: false })).toBeVisible();
   // The followed feed answered: no loading placeholder, an empty recommended feed.
   await expect(page.getByText('空空如也')).toBeVisible();
+  await audit('community feed, first page failed');
   await page.getByRole('button', { name: '下拉刷新' }).click();
   await expect(page.getByTestId('rsuv-card').first()).toBeVisible();
   expect(problems).toEqual([]);
@@ -39,6 +41,7 @@ test('a failed first feed page says so, and a refresh brings the posts', async (
 test('a refused comment shows the server’s reason and keeps the text', async ({
   page,
   problems,
+  audit,
 }) => {
   await openAsMember(page);
   await openCommunity(page);
@@ -50,6 +53,7 @@ test('a refused comment shows the server’s reason and keeps the text', async (
   await page.getByRole('button', { name: '回复', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('服务器繁忙，请稍后再试', { exact: false })).toBeVisible();
+  await audit('comment refused alert');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(input).toHaveValue('会被拒绝的评论');
   await expect(page.getByTestId('comment-card').first()).not.toContainText('会被拒绝的评论');
@@ -59,6 +63,7 @@ test('a refused comment shows the server’s reason and keeps the text', async (
 test('a picture whose PUT fails leaves the post without it and tells nobody but the console', async ({
   page,
   problems,
+  audit,
 }) => {
   const picture = await (
     await page.request.get(`${API}/sample/fault-one-jade.png?w=200&h=200`)
@@ -80,6 +85,7 @@ test('a picture whose PUT fails leaves the post without it and tells nobody but 
   await page.getByRole('button', { name: '下拉刷新' }).click();
   await expect(posted).toBeVisible();
   await expect(posted.getByRole('button', { name: '查看大图' })).toHaveCount(0);
+  await audit('community feed, post without its picture');
   // No confirmation went after the failed PUT.
   const log = await (await page.request.get(`${API}/__test__/requests`)).json();
   const paths = (log as { path: string }[]).map((r) => r.path);

@@ -47,6 +47,7 @@ test('the community tab: cards with pictures, a like, a follow found in 关注, 
   // Following its author marks the card and brings the post into the followed feed.
   await liked.getByRole('button', { name: '关注山海工坊' }).click();
   await expect(page.getByText('确认关注？山海工坊')).toBeVisible();
+  await audit('follow confirmation');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(liked.getByRole('button', { name: '关注山海工坊' })).toHaveCount(0);
   await page.getByRole('button', { name: '关注', exact: true }).click();
@@ -82,11 +83,14 @@ test('a post’s detail: comments, more replies, a reply under its comment, a co
   await thread.getByText('展开更多回复...').click();
   await expect(thread.getByTestId('comment-reply')).toHaveCount(13);
   await expect(thread.getByText('谢谢～下次一起抢')).toBeVisible();
+  await audit('post detail');
 
   // A reply to the comment lands on top of its replies.
   await thread.getByText('太好看了，羡慕！').click();
   await page.getByPlaceholder('回复青铜收藏家').fill('我也想要一份');
   await page.getByRole('button', { name: '回复', exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await audit('reply confirmation');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(thread.getByTestId('comment-reply').first()).toContainText('我也想要一份');
   await expect(page.getByPlaceholder('回复青铜收藏家')).toHaveValue('');
@@ -126,6 +130,7 @@ test('publishing a post with a label and two pictures lands it, pictures and all
   await page.getByRole('button', { name: '发布菜单' }).click();
   await page.getByRole('button', { name: '发布', exact: true }).click();
   await expect(page.getByRole('button', { name: '#非遗' })).toBeVisible();
+  await audit('publish empty');
 
   await page.getByLabel('有趣的内容会有更多赞哦...').fill('今天的两件新藏品');
   await page.getByRole('button', { name: '#非遗' }).click();

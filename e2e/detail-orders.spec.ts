@@ -52,6 +52,7 @@ test('a member opens a collectible from the list and sends a goods comment', asy
   await input.fill('这件藏品很好看');
   await page.getByRole('button', { name: '发布评论' }).click();
   await expect(page.getByText('成功发布藏品评论！')).toBeVisible();
+  await audit('goods comment sent alert');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(input).toHaveValue('');
   expect((await sentComments(page)).map((r) => r.body)).toEqual([
@@ -63,12 +64,14 @@ test('a member opens a collectible from the list and sends a goods comment', asy
 test('an empty goods comment is refused on the phone and nothing is sent', async ({
   page,
   problems,
+  audit,
 }) => {
   const sale = await firstSale(page);
   await openAsMember(page);
   await openDetail(page, sale);
   await page.getByRole('button', { name: '发布评论' }).click();
   await expect(page.getByText('发布内容不能为空，发布内容 5-200个字符内')).toBeVisible();
+  await audit('empty goods comment alert');
   await page.getByRole('button', { name: 'OK' }).click();
   expect(await sentComments(page)).toEqual([]);
   expect(problems).toEqual([]);
@@ -88,6 +91,7 @@ test.describe('outcomes under faults', () => {
   test('a goods comment answered with no envelope or too late says so and keeps the text', async ({
     page,
     problems,
+    audit,
   }) => {
     const sale = await firstSale(page);
     await openAsMember(page);
@@ -104,6 +108,7 @@ test.describe('outcomes under faults', () => {
       await page.getByRole('button', { name: '发布评论' }).click();
       const toast = page.getByText(text, { exact: true });
       await expect(toast).toBeVisible({ timeout: 8000 });
+      if (kind === 'slow') await audit('goods detail, comment timed out');
       await expect(toast).toBeHidden({ timeout: 8000 });
       await expect(input).toHaveValue('这件藏品很好看');
     }
@@ -113,6 +118,7 @@ test.describe('outcomes under faults', () => {
   test('leaving the detail while it loads leaves no toast on the list', async ({
     page,
     problems,
+    audit,
   }) => {
     const sale = await firstSale(page);
     await openAsMember(page);
@@ -127,6 +133,7 @@ test.describe('outcomes under faults', () => {
       .first()
       .click();
     await expect(page.getByText('数据获取中', { exact: true })).toBeVisible();
+    await audit('goods detail loading');
     await page.getByRole('link', { name: /back/i }).last().click();
     await expect(page.getByRole('heading', { name: '藏品详情' })).toHaveCount(0);
     await expect(page.getByText('数据获取中', { exact: true })).toHaveCount(0);

@@ -62,6 +62,7 @@ test('events: from the home shortcut to the end of the list, a detail, applying 
   await scrollToEnd(page);
   const card = page.getByRole('button', { name: target.name });
   await expect(card).toBeVisible();
+  await audit('events list end');
   await page.screenshot({ path: 'test-results/screens/events-list-end.png' });
 
   await card.click();
@@ -76,9 +77,11 @@ test('events: from the home shortcut to the end of the list, a detail, applying 
 
   await page.getByRole('button', { name: '立即报名' }).click();
   await expect(page.getByText('确认报名？')).toBeVisible();
+  await audit('apply confirmation');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('报名成功')).toBeVisible();
   await expect(page.getByTestId('events-apply-full').getByText('已报名')).toBeVisible();
+  await audit('applied alert');
   await page.screenshot({ path: 'test-results/screens/events-applied-alert.png' });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: '立即报名' })).toHaveCount(0);

@@ -16,10 +16,11 @@ const priceFace = (page: Page) =>
       return { family: family.replace(/"/g, ''), loaded };
     });
 
-test('prices draw in the shipped Anton face', async ({ page, problems }) => {
+test('prices draw in the shipped Anton face', async ({ page, problems, audit }) => {
   await enterAsGuest(page);
   await expect(page.getByTestId('goods-money').first()).toBeVisible();
   await expect.poll(() => priceFace(page)).toEqual({ family: 'Anton', loaded: true });
+  await audit('home, prices in their face');
   expect(problems).toEqual([]);
 });
 
@@ -34,6 +35,7 @@ const pageRequests = async (page: Page) =>
 test('after a deep scroll on the first inner tab the calendar opens pinned and loads nothing', async ({
   page,
   problems,
+  audit,
 }) => {
   await enterAsGuest(page);
   const home = page.getByTestId('home-scroll');
@@ -64,13 +66,19 @@ test('after a deep scroll on the first inner tab the calendar opens pinned and l
 
   await page.getByRole('button', { name: '数字藏品', exact: true }).click();
   await expect.poll(offset).toBe(deep);
+  // Audited last: nothing above may be moved by the audit's own reading of the page.
+  await audit('home, back at depth');
   expect(problems).toEqual([]);
 });
 
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true });
 
-  test('pulling the home list down from its top refreshes it', async ({ page, problems }) => {
+  test('pulling the home list down from its top refreshes it', async ({
+    page,
+    problems,
+    audit,
+  }) => {
     await enterAsGuest(page);
     const home = page.getByTestId('home-scroll');
     await expect(page.getByTestId('home-list-1').getByRole('button').first()).toBeVisible();
@@ -88,6 +96,7 @@ test.describe('on a touch screen', () => {
     await finger('touchStart', box.y + 20);
     for (let y = 40; y <= 240; y += 40) await finger('touchMove', box.y + y);
     await expect(page.getByTestId('pull-to-refresh')).toBeVisible();
+    await audit('home, pulled down');
     await page.screenshot({ path: 'test-results/screens/home-pull.png' });
     await finger('touchEnd', box.y + 240);
     await expect(page.getByTestId('pull-to-refresh')).toHaveCount(0);

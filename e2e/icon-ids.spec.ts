@@ -23,6 +23,7 @@ const foreignReferences = (page: Page) =>
 test('the sale calendar draws its plates with their own gradients while the first inner tab is hidden', async ({
   page,
   problems,
+  audit,
 }) => {
   await enterAsGuest(page);
   // The first inner tab draws its edition plates, then hides under the calendar.
@@ -34,6 +35,7 @@ test('the sale calendar draws its plates with their own gradients while the firs
     (all) => all.filter((svg) => !svg.checkVisibility()).length,
   );
   expect(hiddenPlates).toBeGreaterThan(0);
+  await audit('home calendar, first tab hidden');
 
   const { visible, foreign } = await foreignReferences(page);
   expect(visible).toBeGreaterThan(3);

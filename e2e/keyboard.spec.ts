@@ -76,6 +76,14 @@ test('keyboard only: consent, SMS login, the tabs, the pop-up menu, its dialogs 
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: '藏品列表', exact: true }).last()).toBeVisible();
   await audit('keyboard: goods list');
+  await tabTo(page, '我的');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: '我的', exact: true }).last()).toBeVisible();
+  await expect(page.getByTestId('my-nickname')).toBeVisible();
+  await audit('keyboard: my tab');
+  await tabTo(page, '首页', { back: true });
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('heading', { name: '首页', exact: true }).last()).toBeVisible();
   await tabTo(page, '社区');
   await page.keyboard.press('Space');
   await expect(page.getByRole('heading', { name: '社区', exact: true }).last()).toBeVisible();

@@ -36,9 +36,12 @@ test('the collectibles tab: cards, a category, a search, paging to the end, a de
   await page.getByLabel('请输入藏品名称').fill('锦鲤');
   await expect(page.getByRole('button', { name: '星河流转' })).toHaveCount(0, { timeout: 8000 });
   await expect(page.getByRole('button', { name: '赛博锦鲤 No.1' })).toBeVisible();
+  await audit('goods search');
 
   await page.getByRole('button', { name: '赛博锦鲤 No.1' }).click();
   await expect(page.getByRole('heading', { name: '藏品详情' })).toBeVisible();
+  await expect(page.getByTestId('goods-detail').getByText('赛博锦鲤 No.1').first()).toBeVisible();
+  await audit('goods detail, guest');
   expect(problems).toEqual([]);
 });
 
@@ -51,6 +54,7 @@ test('antiques: the list pages to its end and a card opens the detail', async ({
   await page.getByRole('button', { name: '发现', exact: true }).click();
   const first = page.getByRole('button', { name: '宋代青瓷莲花碗' });
   await expect(first).toBeVisible();
+  await audit('antiques list');
   await scrollUntil(page, () => page.getByText('没有更多了').isVisible(), { x: 200, step: 5000 });
   await expect(page.getByText('没有更多了')).toBeVisible();
   // The second page came below the first.

@@ -54,6 +54,7 @@ test('the my tab as a member: profile, owned collectibles with hashes, events, s
   // A copy press copies exactly the hash and leaves the list on screen.
   await firstCard.getByRole('button', { name: '复制交易哈希' }).click();
   await expect(page.getByText('复制成功')).toBeVisible();
+  await audit('copied alert');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(first.txHashNftBuy);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('heading', { name: '藏品详情' })).toHaveCount(0);
@@ -62,6 +63,7 @@ test('the my tab as a member: profile, owned collectibles with hashes, events, s
   await firstCard.getByRole('button', { name: first.goodsName, exact: true }).click();
   await expect(page.getByRole('heading', { name: '藏品详情' }).last()).toBeVisible();
   await expect(page.getByTestId('goods-detail').getByText(first.goodsName).first()).toBeVisible();
+  await audit('owned goods detail');
   await page.getByRole('link', { name: '我的, back' }).click();
   await expect(page.getByTestId('my-nickname')).toBeVisible();
 
@@ -73,6 +75,7 @@ test('the my tab as a member: profile, owned collectibles with hashes, events, s
   });
   const [event] = (await mine.json()).data.eventsList as { name: string }[];
   await expect(page.getByRole('button', { name: event.name }).first()).toBeVisible();
+  await audit('my events');
 
   // Settings, then logout: the login screen shows, and a reload stays logged out.
   await page.getByRole('button', { name: '设置', exact: true }).click();
@@ -82,6 +85,7 @@ test('the my tab as a member: profile, owned collectibles with hashes, events, s
   await audit('settings');
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByText('手机快捷登录')).toBeVisible();
+  await audit('login after logout');
   await page.screenshot({ path: 'test-results/screens/my-logout.png' });
 
   await page.reload();
@@ -104,10 +108,12 @@ test('account changes: nickname, phone, e-mail, certification and a new portrait
   await openMyTab(page);
   await expect(page.getByTestId('my-nickname')).toHaveText('月下听松');
   await expect(page.getByText('区块链地址：')).toHaveCount(0);
+  await audit('my tab, uncertified');
 
   await page.getByRole('button', { name: '设置', exact: true }).click();
   await expect(page.getByText('去认证')).toBeVisible();
   await expect(page.getByRole('button', { name: '昵称' }).getByText('月下听松')).toBeVisible();
+  await audit('settings, uncertified');
 
   // Nickname.
   await page.getByRole('button', { name: '昵称' }).click();
@@ -119,6 +125,8 @@ test('account changes: nickname, phone, e-mail, certification and a new portrait
 
   // Phone number, with the code the stand-in sent to it.
   await page.getByRole('button', { name: '手机号' }).click();
+  await expect(page.getByPlaceholder('+86 | 输入新手机号')).toBeVisible();
+  await audit('phone change');
   await page.getByPlaceholder('+86 | 输入新手机号').fill(fresh.phone);
   await page.getByRole('button', { name: '发送验证码' }).click();
   await expect(page.getByRole('button', { name: /^1[01]\dS$/ })).toBeVisible({ timeout: 5000 });
@@ -129,6 +137,8 @@ test('account changes: nickname, phone, e-mail, certification and a new portrait
 
   // E-mail, the same way.
   await page.getByRole('button', { name: '邮箱' }).click();
+  await expect(page.getByPlaceholder('输入邮箱地址')).toBeVisible();
+  await audit('e-mail change');
   await page.getByPlaceholder('输入邮箱地址').fill(fresh.mail);
   await page.getByRole('button', { name: '发送验证码' }).click();
   await expect(page.getByRole('button', { name: /^1[01]\dS$/ })).toBeVisible({ timeout: 5000 });
@@ -142,6 +152,8 @@ test('account changes: nickname, phone, e-mail, certification and a new portrait
   await expect(page.getByRole('heading', { name: '实名验证' }).last()).toBeVisible();
   await audit('real-name certification');
   await page.getByRole('button', { name: '选择', exact: true }).click();
+  await expect(page.getByRole('button', { name: '居民身份证' })).toBeVisible();
+  await audit('certificate types');
   await page.getByRole('button', { name: '居民身份证' }).click();
   await page.getByPlaceholder('请输入证件号码').fill('110101199003071234');
   await page.getByPlaceholder('请输入姓名').fill('王松');
@@ -155,9 +167,12 @@ test('account changes: nickname, phone, e-mail, certification and a new portrait
   const before = await portraitSrc();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '头像' }).click();
+  await expect(page.getByRole('button', { name: '图库选择' })).toBeVisible();
+  await audit('portrait sheet');
   await page.getByRole('button', { name: '图库选择' }).click();
   await (await chooser).setFiles('src/assets/images/sample02.jpg');
   await expect(page.getByText('裁剪图片')).toBeVisible();
+  await audit('image cropper');
   await page.getByRole('button', { name: '选择', exact: true }).last().click();
   await expect(page.getByTestId('image-cropper')).toHaveCount(0);
   await expect.poll(portraitSrc).toMatch(/\/files\//);
@@ -168,6 +183,7 @@ test('account changes: nickname, phone, e-mail, certification and a new portrait
   await page.getByRole('link', { name: '我的, back' }).click();
   await expect(page.getByTestId('my-nickname')).toHaveText(fresh.nick);
   await expect(page.getByText('区块链地址：')).toBeVisible();
+  await audit('my tab, changed');
   await page.screenshot({ path: 'test-results/screens/my-tab-changed.png' });
   expect(problems).toEqual([]);
 });

@@ -31,7 +31,7 @@ test.describe('the splash fetches its fallback picture only when it shows it', (
     ['video', false],
     ['none', false],
   ] as const) {
-    test(`splash answer: ${kind}`, async ({ page, problems }) => {
+    test(`splash answer: ${kind}`, async ({ page, problems, audit }) => {
       // The stand-in's picture resource is the fallback picture itself.
       expect((await page.request.post(`${API}/__test__/splash`, { data: { kind } })).ok()).toBe(
         true,
@@ -57,6 +57,7 @@ test.describe('the splash fetches its fallback picture only when it shows it', (
       } else {
         expect(fetched).toEqual([]);
       }
+      await audit(`splash: ${kind}`);
       expect(problems).toEqual([]);
     });
   }
@@ -65,6 +66,7 @@ test.describe('the splash fetches its fallback picture only when it shows it', (
 test('the home and detail pictures load in the web build, JPEG and PNG alike', async ({
   page,
   problems,
+  audit,
 }) => {
   const sale = await firstSale(page);
   await enterAsGuest(page);
@@ -85,10 +87,11 @@ test('the home and detail pictures load in the web build, JPEG and PNG alike', a
     'goods_detail_sample03',
     'goods_detail_sample04',
   ]);
+  await audit('goods detail pictures');
   expect(problems).toEqual([]);
 });
 
-test('the settings and about pictures load for a guest', async ({ page, problems }) => {
+test('the settings and about pictures load for a guest', async ({ page, problems, audit }) => {
   await enterAsGuest(page);
   await page
     .getByTestId('custom-tab-bar')
@@ -98,8 +101,10 @@ test('the settings and about pictures load for a guest', async ({ page, problems
   await expect(page.getByRole('heading', { name: '设置', exact: true }).last()).toBeVisible();
   // A guest has no portrait: the settings show the app's own.
   await expectPictures(page, ['avatar-male', 'nodata_default']);
+  await audit('settings, guest');
   await page.getByRole('button', { name: /关于/ }).click();
   await expect(page.getByRole('heading', { name: '关于' }).last()).toBeVisible();
   await expectPictures(page, ['qrcode-android']);
+  await audit('about');
   expect(problems).toEqual([]);
 });

@@ -9,6 +9,8 @@ test('first run: splash, consent, SMS login; a restart keeps the login', async (
 }) => {
   await page.goto('/');
   // The splash shows its skip button after a second and decides on it.
+  await expect(page.getByRole('button', { name: '跳 过' })).toBeVisible();
+  await audit('splash');
   await page.getByRole('button', { name: '跳 过' }).click();
 
   await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
@@ -20,6 +22,7 @@ test('first run: splash, consent, SMS login; a restart keeps the login', async (
   await page.getByRole('link', { name: 'Go back' }).click();
   await page.getByRole('button', { name: '《用户协议》' }).click();
   await expect(page.getByText('Velmora用户协议')).toBeVisible();
+  await audit('user agreement');
   await page.getByRole('link', { name: 'Go back' }).click();
   await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '同 意' }).click();
@@ -49,7 +52,11 @@ test('first run: splash, consent, SMS login; a restart keeps the login', async (
 
 test.use({ allowedConsoleErrors: [/login-verification-code failed/] });
 
-test('a wrong code shows the server message and logs nobody in', async ({ page, problems }) => {
+test('a wrong code shows the server message and logs nobody in', async ({
+  page,
+  problems,
+  audit,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: '跳 过' }).click();
   await page.getByRole('button', { name: '同 意' }).click();
@@ -59,10 +66,15 @@ test('a wrong code shows the server message and logs nobody in', async ({ page, 
   await page.getByRole('button', { name: '登 录' }).click();
   await expect(page.getByTestId('toast-fail')).toBeVisible();
   await expect(page.getByText('手机快捷登录')).toBeVisible();
+  await audit('login, code refused');
   expect(problems).toEqual([]);
 });
 
-test('guest mode: tabs switch and the pop-up menu opens and closes', async ({ page, problems }) => {
+test('guest mode: tabs switch and the pop-up menu opens and closes', async ({
+  page,
+  problems,
+  audit,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: '跳 过' }).click();
   await page.getByRole('button', { name: '同 意' }).click();
@@ -71,21 +83,27 @@ test('guest mode: tabs switch and the pop-up menu opens and closes', async ({ pa
   await expect(bar).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/tabs-home.png' });
 
-  for (const [tab, title] of [
-    ['藏品', '藏品列表'],
-    ['社区', '社区'],
-    ['我的', '我的'],
-    ['首页', '首页'],
-  ]) {
+  // Each tab with a sign that its content is in.
+  const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+  for (const [tab, title, content] of [
+    ['藏品', '藏品列表', shown('goods-money')],
+    ['社区', '社区', shown('rsuv-card')],
+    ['我的', '我的', page.getByRole('tab', { name: '我的藏品' })],
+    ['首页', '首页', shown('goods-money')],
+  ] as const) {
     await bar.getByRole('button', { name: tab, exact: true }).click();
     await expect(page.getByRole('heading', { name: title, exact: true }).last()).toBeVisible();
+    await expect(content).toBeVisible();
+    await audit(`guest: ${title}`);
   }
 
   await bar.getByRole('button', { name: '发布菜单' }).click();
   await expect(page.getByRole('button', { name: '关闭', exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/popup-menu.png' });
+  await audit('guest: pop-up menu');
   await page.getByRole('button', { name: '更多', exact: true }).click();
   await expect(page.getByText('敬请期待').last()).toBeVisible();
+  await audit('guest: stay-tuned alert');
   await page.getByRole('button', { name: '确定' }).click();
   await bar.getByRole('button', { name: '发布菜单' }).click();
   await page.getByRole('button', { name: '关闭', exact: true }).click();
