@@ -72,8 +72,8 @@ const visible = (text: string) => (page: Page) =>
   expect(page.getByText(text, { exact: true }).first()).toBeVisible();
 const button = (name: string) => (page: Page) =>
   expect(page.getByRole('button', { name, exact: true }).first()).toBeVisible();
-// A goods card is named by all it shows, its title among them.
-const goodsCard = (title: string) => (page: Page) =>
+// A card of a list is named by all it shows, its title among them.
+const namedCard = (title: string) => (page: Page) =>
   expect(page.getByRole('button', { name: cardName(title) }).first()).toBeVisible();
 const heading = (name: string) => (page: Page) =>
   expect(page.getByRole('heading', { name, exact: true }).last()).toBeVisible();
@@ -477,7 +477,7 @@ export const faultSites: FaultSite[] = [
       const { popularGoodsSells } = await ctx.server.post<{
         popularGoodsSells: { goodsName: string }[];
       }>(`${V1}/GoodsSell/get-goods-list-onsell`, { ...firstPage, onsell: 1, popularFlag: 1 });
-      await goodsCard(popularGoodsSells[0].goodsName)(page);
+      await namedCard(popularGoodsSells[0].goodsName)(page);
     },
   },
   {
@@ -510,7 +510,7 @@ export const faultSites: FaultSite[] = [
     as: 'guest',
     open: steps(press('发售日历'), async (page, ctx) => {
       const [first] = await onSale(ctx);
-      await goodsCard(first.goodsName)(page);
+      await namedCard(first.goodsName)(page);
     }),
     send: refresh,
     again: refresh,
@@ -519,7 +519,7 @@ export const faultSites: FaultSite[] = [
         `${V1}/GoodsSell/get-goods-list-expire`,
         firstPage,
       );
-      await goodsCard(goodsSells[goodsSells.length - 1].goodsName)(page);
+      await namedCard(goodsSells[goodsSells.length - 1].goodsName)(page);
     },
   },
 
@@ -539,7 +539,7 @@ export const faultSites: FaultSite[] = [
     open: openGoodsList,
     send: (page) => page.getByLabel('请输入藏品名称').fill('锦鲤'),
     again: (page) => page.getByLabel('请输入藏品名称').fill('赛博锦鲤'),
-    shows: goodsCard('赛博锦鲤 No.1'),
+    shows: namedCard('赛博锦鲤 No.1'),
   },
   {
     name: 'goods list: next page',
@@ -585,23 +585,23 @@ export const faultSites: FaultSite[] = [
     as: 'guest',
     send: press('发现'),
     again: refresh,
-    shows: button('宋代青瓷莲花碗'),
+    shows: namedCard('宋代青瓷莲花碗'),
   },
   {
     name: 'antiques: next page',
     path: `${V1}/antique/get-antique-list`,
     as: 'guest',
-    open: steps(press('发现'), button('宋代青瓷莲花碗')),
+    open: steps(press('发现'), namedCard('宋代青瓷莲花碗')),
     send: scrollToEnd,
     again: scrollToEnd,
     shows: (page) =>
-      expect(page.getByRole('button', { name: '民国粉彩花鸟瓷板', exact: true })).toBeAttached(),
+      expect(page.getByRole('button', { name: cardName('民国粉彩花鸟瓷板') })).toBeAttached(),
   },
   {
     name: 'antique detail: open',
     path: `${V1}/antique/get-antique-detail`,
     as: 'guest',
-    open: steps(press('发现'), button('宋代青瓷莲花碗')),
+    open: steps(press('发现'), namedCard('宋代青瓷莲花碗')),
     send: press('宋代青瓷莲花碗'),
     again: steps(back, press('宋代青瓷莲花碗')),
     shows: steps(heading('珍品详情'), (page) =>

@@ -66,12 +66,9 @@ export class CmptAntiqueListItem extends React.PureComponent<ItemProps> {
   render() {
     const { item } = this.props;
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={item.name}
-        onPress={this._press}
-        style={styles.card}
-      >
+      // Named by what it shows (name and description), read from its texts: a label of its own
+      // would leave the description out.
+      <Pressable accessibilityRole="button" onPress={this._press} style={styles.card}>
         <View style={styles.cover}>
           <EventsCoverImage coverImageUrl={item.coverImageUrl} />
         </View>

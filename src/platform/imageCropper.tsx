@@ -177,7 +177,12 @@ class Cropper extends React.Component<{ entry: CropEntry }, CropperState> {
     const shown = this.shown(size);
     const frame = this.frame;
     return (
-      <AppModal visible transparent={false} onRequestClose={this.onCancel}>
+      <AppModal
+        visible
+        transparent={false}
+        onRequestClose={this.onCancel}
+        label={options.toolbarTitle}
+      >
         <View style={styles.root} testID="image-cropper">
           <View style={styles.toolbar}>
             <Pressable

@@ -9,8 +9,8 @@ export type AppModalProps = Omit<ModalProps, 'onRequestClose' | 'onShow' | 'onDi
   onRequestClose: () => void;
   /** Escape on the web, where it differs from Back (a modal that Back leaves open). */
   onEscape?: () => void;
-  /** The dialog's name for assistive technology (web). */
-  label?: string;
+  /** The dialog's name for assistive technology (web): every modal must have one. */
+  label: string;
   /** "alertdialog" for a message that waits for an answer (web). */
   dialogRole?: 'dialog' | 'alertdialog';
 };

@@ -284,7 +284,7 @@ describe('a card', () => {
   test('a tap on a loaded card opens the detail with its record', () => {
     const { navigator } = show();
     answer(0, antiques(2));
-    fireEvent.press(screen.getByRole('button', { name: '珍品1' }));
+    fireEvent.press(screen.getByRole('button', { name: /^珍品1\b/ }));
     expect(navigator.push.mock.calls).toEqual([
       [
         antiqueDetailSceneName,

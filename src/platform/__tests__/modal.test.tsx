@@ -8,7 +8,7 @@ describe('AppModal', () => {
   test('see-through, fading and under the status bar unless told otherwise', () => {
     const onRequestClose = jest.fn();
     const { rerender } = render(
-      <AppModal visible onRequestClose={onRequestClose}>
+      <AppModal visible label="inside" onRequestClose={onRequestClose}>
         <Text>inside</Text>
       </AppModal>,
     );
@@ -21,7 +21,13 @@ describe('AppModal', () => {
     expect(screen.getByText('inside')).toBeOnTheScreen();
 
     rerender(
-      <AppModal visible animationType="slide" transparent={false} onRequestClose={onRequestClose}>
+      <AppModal
+        visible
+        label="inside"
+        animationType="slide"
+        transparent={false}
+        onRequestClose={onRequestClose}
+      >
         <Text>inside</Text>
       </AppModal>,
     );
