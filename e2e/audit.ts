@@ -37,6 +37,58 @@ export const KNOWN_EXCEPTIONS: readonly {
   reason: string;
 }[] = [];
 
+/**
+ * Text that the design gives a colour below 4.5:1 on the plate drawn behind it. axe cannot
+ * measure text over a drawing (it leaves it for review, never a finding), so these are listed
+ * here with their colours; the journeys check that the screens still draw them so.
+ */
+export const KNOWN_COLOUR_EXCEPTIONS: readonly {
+  where: string;
+  /** One such text, as the sale calendar shows it. */
+  sample: string;
+  /** The text's colour as the browser computes it, and the plate's fill. */
+  text: string;
+  plate: string;
+  size: number;
+}[] = [
+  {
+    where:
+      'edition plates ("限量", count, "份") of the goods cards, detail, calendar and owned goods',
+    sample: '限量',
+    text: 'rgb(238, 97, 4)',
+    plate: '#EEDDB6',
+    size: 13,
+  },
+  {
+    where: 'the sale calendar\'s reminder badge ("开售提醒")',
+    sample: '开售提醒',
+    text: 'rgb(152, 94, 8)',
+    plate: '#EEDDB6',
+    size: 11,
+  },
+];
+
+/** The WCAG contrast ratio of two colours written as "#RRGGBB" or "rgb(r, g, b)". */
+export function contrastRatio(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+    const rgb = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(colour);
+    const parts = hex
+      ? hex.slice(1).map((h) => parseInt(h, 16))
+      : rgb
+        ? rgb.slice(1).map(Number)
+        : undefined;
+    if (!parts) throw new Error(`not a colour: ${colour}`);
+    const [r, g, b] = parts.map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 export function isFailing(f: Finding): boolean {
   return FAILING_IMPACTS.includes(f.impact) && f.known === undefined;
 }
@@ -75,9 +127,16 @@ export function summary(records: AuditRecord[]): string {
   const lines = [
     `accessibility audit: ${screens} screens in ${records.length} journeys; findings by impact: ` +
       (Object.keys(byImpact) as Impact[]).map((k) => `${k} ${byImpact[k]}`).join(', ') +
-      `; known exceptions ${known}`,
+      `; known exceptions ${known}; known colour exceptions ${KNOWN_COLOUR_EXCEPTIONS.length}`,
   ];
   for (const r of records)
     for (const f of r.findings) lines.push(`  ${r.journey}: ${describeFinding(f)}`);
+  for (const c of KNOWN_COLOUR_EXCEPTIONS) {
+    const ratio = contrastRatio(c.text, c.plate).toFixed(2);
+    lines.push(
+      `  known colour exception: ${c.where}: ${c.text} on ${c.plate}, size ${c.size}, ` +
+        `${ratio}:1 (4.5:1 asked); the design gives both colours`,
+    );
+  }
   return lines.join('\n');
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { KNOWN_COLOUR_EXCEPTIONS } from './audit';
 import { picturesLoaded, API, expect, test, enterAsGuest } from './fixtures';
 import { cardName } from './names';
 
@@ -110,6 +111,11 @@ test('the home tab: banners, tiles, the three lists, a tab banner and past sales
   await scrollTop(page, 420);
   await picturesLoaded(page);
   await audit('home calendar');
+  // The texts kept as known colour exceptions wear the colours the list gives them.
+  for (const known of KNOWN_COLOUR_EXCEPTIONS) {
+    const shown = page.getByText(known.sample, { exact: true }).filter({ visible: true }).first();
+    expect(await shown.evaluate((el) => getComputedStyle(el).color)).toBe(known.text);
+  }
   await page.screenshot({ path: 'test-results/screens/home-calendar.png' });
 
   // A banner whose link is a tab's scene name switches to that tab once the visit is recorded.
