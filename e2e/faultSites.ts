@@ -75,6 +75,11 @@ const button = (name: string) => (page: Page) =>
 // A card of a list is named by all it shows, its title among them.
 const namedCard = (title: string) => (page: Page) =>
   expect(page.getByRole('button', { name: cardName(title) }).first()).toBeVisible();
+const pressCard = (title: string) => (page: Page) =>
+  page
+    .getByRole('button', { name: cardName(title) })
+    .first()
+    .click();
 const heading = (name: string) => (page: Page) =>
   expect(page.getByRole('heading', { name, exact: true }).last()).toBeVisible();
 const back = (page: Page) => page.getByRole('link', { name: /back/i }).last().click();
@@ -602,8 +607,8 @@ export const faultSites: FaultSite[] = [
     path: `${V1}/antique/get-antique-detail`,
     as: 'guest',
     open: steps(press('发现'), namedCard('宋代青瓷莲花碗')),
-    send: press('宋代青瓷莲花碗'),
-    again: steps(back, press('宋代青瓷莲花碗')),
+    send: pressCard('宋代青瓷莲花碗'),
+    again: steps(back, pressCard('宋代青瓷莲花碗')),
     shows: steps(heading('珍品详情'), (page) =>
       expect(page.getByText('宋代青瓷莲花碗', { exact: true }).last()).toBeVisible(),
     ),
