@@ -212,6 +212,32 @@ const openEvents = steps(press('线下活动'), (page) =>
 );
 const openOpenEvent = (page: Page) => card(page, 'events-card', OPEN_EVENT).click();
 
+// A list's own "更多...": screens below the one shown keep theirs.
+const moreIn = (testId: string) => (page: Page) =>
+  page.getByTestId(testId).getByRole('button', { name: '更多...', exact: true });
+const pressMoreIn = (testId: string) => (page: Page) => moreIn(testId)(page).click();
+const eventsOf = async (ctx: Ctx, path: string, pageIndex: number, phone?: string) =>
+  (
+    await ctx.server.post<{ eventsList: { id: string; name: string }[] }>(
+      `${V1}/events/${path}`,
+      { name: '', page: { pageIndex, pageSize: 10 } },
+      phone ? await ctx.server.login(phone) : undefined,
+    )
+  ).eventsList;
+
+// This member takes every event still open to them: ten of their own, a full first page.
+const TEN_EVENTS_PHONE = '13800000002';
+const applyToOpenEvents: Step = async (_page, ctx) => {
+  const tokens = await ctx.server.login(TEN_EVENTS_PHONE);
+  for (const pageIndex of [1, 2]) {
+    // Full and past events refuse; that is all right.
+    for (const { id } of await eventsOf(ctx, 'list', pageIndex)) {
+      await ctx.server.post(`${V1}/events/apply`, { id, apply: 1 }, tokens);
+    }
+  }
+  expect(await eventsOf(ctx, 'my-events', 1, TEN_EVENTS_PHONE)).toHaveLength(10);
+};
+
 // From the settings, or on the change screen still open after a failure.
 const changeNickName =
   (name: string): Step =>
@@ -528,6 +554,28 @@ export const faultSites: FaultSite[] = [
     },
   },
 
+  {
+    name: 'home: next page',
+    path: `${V1}/GoodsSell/get-goods-list-onsell`,
+    as: 'guest',
+    open: (page) => expect(moreIn('home-scroll')(page)).toBeVisible(),
+    send: pressMoreIn('home-scroll'),
+    again: pressMoreIn('home-scroll'),
+    shows: async (page, { server }) => {
+      const { popularGoodsSells } = await server.post<{
+        popularGoodsSells: { goodsName: string }[];
+      }>(`${V1}/GoodsSell/get-goods-list-onsell`, {
+        ...firstPage,
+        onsell: 1,
+        popularFlag: 1,
+        page: { pageIndex: 2, pageSize: 10 },
+      });
+      await expect(
+        page.getByRole('button', { name: popularGoodsSells[0].goodsName, exact: true }),
+      ).toBeAttached();
+    },
+  },
+
   // Collectibles list and detail
   {
     name: 'goods list: first page',
@@ -647,6 +695,27 @@ export const faultSites: FaultSite[] = [
     shows: (page) => expect(page.getByTestId('concern-card').first()).toBeVisible(),
   },
   {
+    // The followed members' ten posts fill one page; the next one is empty and ends the feed.
+    // The list draws only the cards near the screen, so the page is counted at the server.
+    name: 'community: followed next page',
+    path: `${V1}/community/concerned-member-communities`,
+    as: 'member',
+    open: steps(openCommunity, press('关注'), async (page, { server }) => {
+      const { concernedMemberCommunities } = await server.post<{
+        concernedMemberCommunities: unknown[];
+      }>(
+        `${V1}/community/concerned-member-communities`,
+        firstPage,
+        await server.login(MEMBER_PHONE),
+      );
+      expect(concernedMemberCommunities).toHaveLength(10);
+      await expect(page.getByTestId('concern-card').first()).toBeVisible();
+    }),
+    send: scrollToEnd,
+    again: scrollToEnd,
+    shows: visible('没有更多了'),
+  },
+  {
     name: 'community: like',
     path: `${V1}/community/like`,
     as: 'member',
@@ -718,6 +787,21 @@ export const faultSites: FaultSite[] = [
     send: (page) => thread(page).getByText('展开更多回复...').click(),
     again: (page) => thread(page).getByText('展开更多回复...').click(),
     shows: (page) => expect(thread(page).getByTestId('comment-reply')).toHaveCount(13),
+  },
+  {
+    name: 'post detail: comments next page',
+    path: `${V1}/comment/community-comments`,
+    as: 'member',
+    open: openThread,
+    send: pressMoreIn('post-comments'),
+    again: pressMoreIn('post-comments'),
+    shows: async (page, { server }) => {
+      const { list } = await server.post<{ list: { content: string }[] }>(
+        `${V1}/comment/community-comments`,
+        { objId: 'p-0001', page: { pageIndex: 2, pageSize: 10 } },
+      );
+      await expect(card(page, 'comment-card', list[0].content)).toBeAttached();
+    },
   },
   {
     name: 'post detail: comment',
@@ -795,6 +879,19 @@ export const faultSites: FaultSite[] = [
     shows: steps(myEventsTab, myFirstEvent),
   },
   {
+    name: 'my tab: my events next page',
+    path: `${V1}/events/my-events`,
+    as: 'member',
+    phone: TEN_EVENTS_PHONE,
+    open: steps(applyToOpenEvents, tab('我的'), myEventsTab, (page) =>
+      expect(moreIn('my-events-list')(page)).toBeVisible(),
+    ),
+    send: pressMoreIn('my-events-list'),
+    again: pressMoreIn('my-events-list'),
+    shows: (page) =>
+      expect(page.getByTestId('my-events-list').getByText('没有更多了')).toBeVisible(),
+  },
+  {
     name: 'settings: profile',
     path: `${V1}/member/get-info`,
     as: 'member',
@@ -812,6 +909,18 @@ export const faultSites: FaultSite[] = [
     send: press('线下活动'),
     again: refresh,
     shows: (page) => expect(page.getByTestId('events-card').first()).toBeVisible(),
+  },
+  {
+    name: 'events: next page',
+    path: `${V1}/events/list`,
+    as: 'guest',
+    open: openEvents,
+    send: pressMoreIn('events-list'),
+    again: pressMoreIn('events-list'),
+    shows: async (page, ctx) => {
+      const [first] = await eventsOf(ctx, 'list', 2);
+      await expect(card(page, 'events-card', first.name)).toBeAttached();
+    },
   },
   {
     name: 'events: detail',

@@ -78,6 +78,7 @@ function CommentArea({
   return children({
     ...scroll,
     listRef: screen.listRef,
+    testID: 'post-comments',
     style: styles.list,
     keyboardShouldPersistTaps: 'handled',
     ListHeaderComponent: (
