@@ -238,6 +238,41 @@ const applyToOpenEvents: Step = async (_page, ctx) => {
   expect(await eventsOf(ctx, 'my-events', 1, TEN_EVENTS_PHONE)).toHaveLength(10);
 };
 
+// The home tab's inner tabs, each with its pane and the on-sale list its next page adds to.
+const homeTabs = [
+  { label: '数字藏品', pane: 1, list: 'popularGoodsSells', popularFlag: 1 },
+  { label: '发售日历', pane: 2, list: 'goodsSells', popularFlag: 0 },
+  { label: '内容精选', pane: 3, list: 'goodsSells', popularFlag: 0 },
+] as const;
+const homeNextPage = ({
+  label,
+  pane,
+  list,
+  popularFlag,
+}: (typeof homeTabs)[number]): FaultSite => ({
+  name: `home: ${label} next page`,
+  path: `${V1}/GoodsSell/get-goods-list-onsell`,
+  as: 'guest',
+  open: steps(
+    (page) => page.getByRole('button', { name: label, exact: true }).click(),
+    (page) => expect(moreIn('home-scroll')(page)).toBeVisible(),
+  ),
+  send: pressMoreIn('home-scroll'),
+  again: pressMoreIn('home-scroll'),
+  // The first entry of page 2, drawn in the tab's own pane.
+  shows: async (page, { server }) => {
+    const data = await server.post<Record<typeof list, { goodsName: string }[]>>(
+      `${V1}/GoodsSell/get-goods-list-onsell`,
+      { ...firstPage, onsell: 1, popularFlag, page: { pageIndex: 2, pageSize: 10 } },
+    );
+    await expect(
+      page
+        .getByTestId(`home-list-${pane}`)
+        .getByRole('button', { name: data[list][0].goodsName, exact: true }),
+    ).toBeAttached();
+  },
+});
+
 // From the settings, or on the change screen still open after a failure.
 const changeNickName =
   (name: string): Step =>
@@ -446,6 +481,15 @@ const portraitRow = (name: string, path: string): FaultSite => ({
 
 const firstBanner = (page: Page) => page.getByRole('button', { name: '敦煌数字藏品首发' }).first();
 
+// The splash once more, its picture and its skip button shown: a reload starts the app again.
+// Its first second shows the picture alone, which reads as a blank page.
+const splashAgain = async (page: Page) => {
+  await page.reload();
+  await expect(page.getByTestId('splash-image')).toBeVisible();
+  await button('跳 过')(page);
+};
+const tapSplash = (page: Page) => page.getByRole('button', { name: '开屏广告' }).click();
+
 // ---- outcomes that are the contract, not a fault
 
 /**
@@ -468,6 +512,20 @@ export const faultSites: FaultSite[] = [
     atStart: true,
     again: reload,
     shows: (page) => expect(bar(page)).toBeVisible(),
+  },
+  {
+    // The splash's own visit record; the splash then goes on to the app as it would anyway.
+    name: 'splash: resource visit record',
+    path: `${V1}/visit-history/addVisitHistory`,
+    as: 'member',
+    open: splashAgain,
+    send: tapSplash,
+    again: steps(splashAgain, tapSplash),
+    shows: async (page, { server }) => {
+      const visits = await server.requests(`${V1}/visit-history/addVisitHistory`);
+      expect(visits.at(-1)?.body).toMatchObject({ linkType: 'splashRes', objId: 'splash-1' });
+      await expect(bar(page)).toBeVisible();
+    },
   },
   {
     name: 'login: code request',
@@ -554,27 +612,7 @@ export const faultSites: FaultSite[] = [
     },
   },
 
-  {
-    name: 'home: next page',
-    path: `${V1}/GoodsSell/get-goods-list-onsell`,
-    as: 'guest',
-    open: (page) => expect(moreIn('home-scroll')(page)).toBeVisible(),
-    send: pressMoreIn('home-scroll'),
-    again: pressMoreIn('home-scroll'),
-    shows: async (page, { server }) => {
-      const { popularGoodsSells } = await server.post<{
-        popularGoodsSells: { goodsName: string }[];
-      }>(`${V1}/GoodsSell/get-goods-list-onsell`, {
-        ...firstPage,
-        onsell: 1,
-        popularFlag: 1,
-        page: { pageIndex: 2, pageSize: 10 },
-      });
-      await expect(
-        page.getByRole('button', { name: popularGoodsSells[0].goodsName, exact: true }),
-      ).toBeAttached();
-    },
-  },
+  ...homeTabs.map(homeNextPage),
 
   // Collectibles list and detail
   {
@@ -1003,7 +1041,8 @@ export const faultSites: FaultSite[] = [
     shows: steps(heading('设置'), visible('已认证')),
   },
 
-  // Orders
+  // Orders. Buying (`/order/purchase-goods`) and paying (`/order/payment-complete`) have no
+  // rows: their buttons are hidden by design, so no member's move sends either request.
   {
     name: 'orders: list',
     path: `${V1}/order/list`,
