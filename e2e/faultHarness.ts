@@ -156,6 +156,18 @@ export async function routeToServer(page: Page, server: CellServer) {
     route.continue({ url: route.request().url().replace(API, server.url) }),
   );
   await page.addInitScript(recordMessages);
+  // The page's own clock, running as the real one, so a cell can move it on past the splash.
+  await page.clock.install();
+}
+
+/**
+ * Past the splash: its skip button shows after a second, which a cell has no need to wait
+ * out, so the page's clock moves on by that second.
+ */
+export async function skipSplash(page: Page) {
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await page.clock.fastForward(1000);
+  await page.getByRole('button', { name: '跳 过' }).click();
 }
 
 export const MEMBER_PHONE = '13800000001';
@@ -192,7 +204,7 @@ export async function enter(
 
 /** After a reload: past the splash, and for a guest through the consent screen again. */
 export async function reenter(page: Page, as: 'guest' | 'member') {
-  await page.getByRole('button', { name: '跳 过' }).click();
+  await skipSplash(page);
   if (as === 'guest') {
     await page.getByRole('button', { name: '同 意' }).click();
     await page.getByRole('button', { name: '我是游客' }).click();

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, MEMBER_PHONE, reenter, type CellServer, type FaultKind } from './faultHarness';
+import {
+  expect,
+  MEMBER_PHONE,
+  reenter,
+  skipSplash,
+  type CellServer,
+  type FaultKind,
+} from './faultHarness';
 import { cardName } from './names';
 
 /**
@@ -86,7 +93,7 @@ const back = (page: Page) => page.getByRole('link', { name: /back/i }).last().cl
 const reload: Step = async (page, { as }) => {
   await page.reload();
   if (as === 'login') {
-    await page.getByRole('button', { name: '跳 过' }).click();
+    await skipSplash(page);
     await page.getByRole('button', { name: '同 意' }).click();
   } else await reenter(page, as);
 };

@@ -8,6 +8,7 @@ import {
   messagesShown,
   record,
   routeToServer,
+  skipSplash,
   stuckIndicators,
   test,
   watchPage,
@@ -57,7 +58,7 @@ async function playCell(
   if (site.atStart) await server.fault(site.path, kind);
   if (site.as === 'login') {
     await page.goto('/');
-    await page.getByRole('button', { name: '跳 过' }).click();
+    await skipSplash(page);
     await page.getByRole('button', { name: '同 意' }).click();
   } else await enter(page, server, site.as, site.phone);
   await site.open?.(page, ctx);
