@@ -15,7 +15,7 @@ const SETTLE_MS = 2500;
 export interface CellServer {
   url: string;
   reset(): Promise<void>;
-  fault(path: string, kind: FaultKind, ms?: number): Promise<void>;
+  fault(path: string, kind: FaultKind, times?: number): Promise<void>;
   mangle(seed: number, rate?: number): Promise<void>;
   /** What the mangling mode damaged so far. */
   mangled(): Promise<{ path: string; kind: string; field?: string }[]>;
@@ -241,8 +241,8 @@ export const test = base.extend<{ server: CellServer }, { standIn: RunningStandI
     const server: CellServer = {
       url: standIn.url,
       reset: async () => void (await ok('/__test__/reset', {})),
-      fault: async (path, kind, ms = TIME_OUT + 3000) =>
-        void (await ok('/__test__/fault', { path, kind, ms })),
+      fault: async (path, kind, times = 1) =>
+        void (await ok('/__test__/fault', { path, kind, times, ms: TIME_OUT + 3000 })),
       mangle: async (seed, rate) => void (await ok('/__test__/mangle', { seed, rate })),
       mangled: async () => (await api.get('/__test__/mangled')).json(),
       sentTo: async (path) => (await server.requests(path)).length,

@@ -26,6 +26,8 @@ export interface FaultSite {
   phone?: string;
   /** The request goes out while the app starts: the fault is planned before it opens. */
   atStart?: boolean;
+  /** How many requests in a row meet the fault; one unless told. */
+  faultTimes?: number;
   /** Steps to the screen, before the fault is planned. */
   open?: Step;
   /** The member's move that sends the request: open, scroll, search, refresh, press, confirm. */
@@ -577,10 +579,12 @@ export const faultSites: FaultSite[] = [
     },
   },
   {
+    // The splash looks the address up first, then the home tab: both meet the fault.
     name: 'home: public address lookup',
     path: '/ip',
     as: 'guest',
     atStart: true,
+    faultTimes: 2,
     again: reload,
     // The address goes with the next visit record.
     shows: async (page, { server }) => {

@@ -55,14 +55,14 @@ async function playCell(
 ) {
   const ctx: Ctx = { server, as: site.as };
   const sent = () => server.sentTo(site.path);
-  if (site.atStart) await server.fault(site.path, kind);
+  if (site.atStart) await server.fault(site.path, kind, site.faultTimes);
   if (site.as === 'login') {
     await page.goto('/');
     await skipSplash(page);
     await page.getByRole('button', { name: '同 意' }).click();
   } else await enter(page, server, site.as, site.phone);
   await site.open?.(page, ctx);
-  if (!site.atStart) await server.fault(site.path, kind);
+  if (!site.atStart) await server.fault(site.path, kind, site.faultTimes);
   const before = site.atStart ? 0 : await sent();
   const shownBefore = await messagesShown(page);
   await site.send?.(page, ctx);
