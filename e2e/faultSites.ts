@@ -277,7 +277,7 @@ const homeNextPage = ({
     await expect(
       page
         .getByTestId(`home-list-${pane}`)
-        .getByRole('button', { name: data[list][0].goodsName, exact: true }),
+        .getByRole('button', { name: cardName(data[list][0].goodsName) }),
     ).toBeAttached();
   },
 });
