@@ -207,9 +207,15 @@ async function measureStartUp(browser: Browser, url: string, dir: string): Promi
     categories: ['devtools.timeline', 'v8.execute', 'blink.user_timing', '__metadata'],
   });
   await page.goto(url);
-  await page.waitForFunction(() => (window as { __benchSplash?: number }).__benchSplash, null, {
-    timeout: 30_000,
-  });
+  // The paint entry is queued after the frame is shown: on a busy machine it can come after the
+  // splash's mark.
+  await page.waitForFunction(
+    () =>
+      (window as { __benchSplash?: number }).__benchSplash &&
+      performance.getEntriesByName('first-contentful-paint').length > 0,
+    null,
+    { timeout: 30_000 },
+  );
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
     traceEvents: TraceEvent[];
   };
@@ -445,12 +451,15 @@ async function measureStartUps(
     }
   }
   // The quick run proves the measuring works; it judges no figure.
-  if (
-    [...runs.app, ...runs.floor].some(
-      (r) => !(r.fcp > 0 && r.splashPaint > 0 && r.scriptMs > 0 && r.gzip > 0),
-    )
-  ) {
-    throw new Error('a start-up figure could not be measured');
+  for (const which of ['app', 'floor'] as const) {
+    for (const r of runs[which]) {
+      const missing = (['fcp', 'splashPaint', 'scriptMs', 'gzip'] as const).filter(
+        (k) => !(r[k] > 0),
+      );
+      if (missing.length > 0) {
+        throw new Error(`${which}: a start-up figure could not be measured: ${missing.join(', ')}`);
+      }
+    }
   }
   const m = (which: 'floor' | 'app', k: keyof StartUp) => median(runs[which].map((r) => r[k]));
   const startRows: [string, keyof StartUp, (x: number) => string][] = [

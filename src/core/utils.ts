@@ -1,16 +1,21 @@
-import lodashIsEmpty from 'lodash/isEmpty';
-
-/**
- * Emptiness as the whole app tests it: null and undefined, an empty text, an empty list,
- * an object without own keys, and any number or boolean count as empty.
- */
 /** A plain object: not null, not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * Emptiness as the whole app tests it: null and undefined, an empty text, an empty list,
+ * map or set, an object without own keys, and any number or boolean count as empty.
+ */
 export function isEmpty(value: unknown): boolean {
-  return lodashIsEmpty(value);
+  if (value === null || value === undefined) return true;
+  if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
+  if (ArrayBuffer.isView(value) && 'length' in value) return value.length === 0;
+  if (value instanceof Map || value instanceof Set) return value.size === 0;
+  if (typeof value === 'object' || typeof value === 'function') {
+    return Object.keys(value).length === 0;
+  }
+  return true;
 }
 
 /** Text form of any value; null and undefined give the empty text. */
