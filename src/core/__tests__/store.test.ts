@@ -3,7 +3,9 @@ import type { Persistor } from 'redux-persist';
 import { memoryStorage, type KeyValueStorage } from '../../platform/keyValueStorage';
 import {
   createAppStore,
+  generateMachineInfoSlice,
   isLoggedIn,
+  loginSlice,
   saveMachineInfo,
   saveToken,
   tokenHeaders,
@@ -156,5 +158,33 @@ describe('token headers', () => {
     ['undefined', undefined, {}],
   ])('%s', (_n, info, headers) => {
     expect(tokenHeaders(info as never)).toEqual(headers);
+  });
+});
+
+describe('slices', () => {
+  const { reducer } = loginSlice;
+  const start = reducer(undefined, { type: '@@start' });
+
+  test('each action names its slice and sets its one field, never in place', () => {
+    expect(saveToken(token)).toEqual({ type: 'login/saveToken', payload: token });
+    expect(saveMachineInfo('m-1')).toEqual({
+      type: 'generateMachineInfo/saveMachineInfo',
+      payload: 'm-1',
+    });
+    expect(start).toEqual({ tokenInfo: null });
+    const next = reducer(start, saveToken(token));
+    expect(next).toEqual({ tokenInfo: token });
+    expect(start).toEqual({ tokenInfo: null });
+    expect(generateMachineInfoSlice.reducer(undefined, saveMachineInfo('m-1'))).toEqual({
+      machineId: 'm-1',
+    });
+  });
+
+  test.each([
+    ['an action of another slice', saveMachineInfo('m-1')],
+    ['an unknown action', { type: 'login/other', payload: token }],
+    ['the value it already holds', saveToken(null)],
+  ])('%s leaves the state as it is', (_name, action) => {
+    expect(reducer(start, action)).toBe(start);
   });
 });

@@ -1,6 +1,7 @@
-import { bindActionCreators, createSelector, type Dispatch } from '@reduxjs/toolkit';
 import type React from 'react';
 import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
+import { createSelector } from 'reselect';
 
 import {
   generateMachineInfoSlice,

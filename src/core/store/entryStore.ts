@@ -1,4 +1,4 @@
-import { configureStore, Tuple } from '@reduxjs/toolkit';
+import { legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
@@ -28,12 +28,8 @@ export function createAppStore({ storage, version, onRestored }: StoreOptions) {
     },
     rootReducer,
   );
-  const store = configureStore({
-    reducer: persistedReducer,
-    // No middleware: actions go straight to the slices.
-    middleware: () => new Tuple(),
-    devTools: false,
-  });
+  // No middleware: actions go straight to the slices.
+  const store = createStore(persistedReducer);
   // The older version's entry goes while this one is read; they never share a key.
   const dropped = dropOlderVersion(storage, version);
   const persistor: Persistor = persistStore(store, null, () => {

@@ -1,4 +1,4 @@
-import { combineReducers, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { combineReducers, type Action, type Reducer } from 'redux';
 
 import { isEmpty } from '../utils';
 
@@ -27,13 +27,47 @@ export interface MachineInfoState {
 const loginInitial: LoginState = { tokenInfo: null };
 const machineInitial: MachineInfoState = { machineId: '' };
 
+/** An action that carries the new value of one field. */
+export type PayloadAction<P> = Action<string> & { payload: P };
+
+type Setters<S> = Record<string, (state: S, payload: never) => S>;
+type ActionsOf<R> = {
+  [K in keyof R]: R[K] extends (state: never, payload: infer P) => unknown
+    ? ((payload: P) => PayloadAction<P>) & { type: string }
+    : never;
+};
+
+/**
+ * A named slice: its reducer, and one action creator per setter, of type `name/setter`.
+ * Each setter returns the slice's next state, the same object when nothing changes; the state
+ * is never changed in place.
+ */
+function createSlice<S, R extends Setters<S>>(options: {
+  name: string;
+  initialState: S;
+  reducers: R;
+}) {
+  const { name, initialState, reducers } = options;
+  const setters = new Map<string, (state: S, payload: unknown) => S>();
+  const actions = {} as Record<string, unknown>;
+  for (const [key, setter] of Object.entries(reducers)) {
+    const type = `${name}/${key}`;
+    setters.set(type, setter as (state: S, payload: unknown) => S);
+    actions[key] = Object.assign((payload: unknown) => ({ type, payload }), { type });
+  }
+  const reducer: Reducer<S> = (state = initialState, action) => {
+    const setter = setters.get(action.type);
+    return setter ? setter(state, (action as PayloadAction<unknown>).payload) : state;
+  };
+  return { name, reducer, actions: actions as ActionsOf<R> };
+}
+
 export const loginSlice = createSlice({
   name: sliceKeys.login,
   initialState: loginInitial,
   reducers: {
-    saveToken(state, action: PayloadAction<StoredTokenInfo>) {
-      state.tokenInfo = action.payload;
-    },
+    saveToken: (state: LoginState, payload: StoredTokenInfo) =>
+      state.tokenInfo === payload ? state : { ...state, tokenInfo: payload },
   },
 });
 
@@ -41,9 +75,8 @@ export const generateMachineInfoSlice = createSlice({
   name: sliceKeys.generateMachineInfo,
   initialState: machineInitial,
   reducers: {
-    saveMachineInfo(state, action: PayloadAction<string | null | undefined>) {
-      state.machineId = action.payload;
-    },
+    saveMachineInfo: (state: MachineInfoState, payload: string | null | undefined) =>
+      state.machineId === payload ? state : { ...state, machineId: payload },
   },
 });
 
