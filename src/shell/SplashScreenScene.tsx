@@ -75,7 +75,8 @@ class SplashScreenSceneView extends React.Component<Props, State> {
   state: State = {
     showButtonSkipFlg: false,
     ip: '',
-    machineId: '',
+    // The restored id, read once: the gate has let this screen show only after the restore.
+    machineId: toText(this.props.allStates.machineInfo.machineId),
     splashResItem: {
       objType: 'video',
       disabled: 0,
@@ -102,7 +103,6 @@ class SplashScreenSceneView extends React.Component<Props, State> {
     void lookUpPublicIp().then((ip) => {
       if (this.shown) this.setState({ ip });
     });
-    this.setState({ machineId: toText(this.props.allStates.machineInfo.machineId) });
     if (!this.timer) {
       this.timer = setTimeout(() => {
         this.timer = null;
