@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { API, expect, firstSale, openAsMember, test, type Sale } from './fixtures';
+import { API, expect, firstSale, openAsMember, openSaleDetail, test, type Sale } from './fixtures';
 import { cardName } from './names';
 
 async function openDetail(page: Page, sale: Sale) {
-  await page
-    .getByTestId('custom-tab-bar')
-    .getByRole('button', { name: '藏品', exact: true })
-    .click();
-  await page
-    .getByRole('button', { name: cardName(sale.goodsName) })
-    .first()
-    .click();
-  await expect(page.getByRole('heading', { name: '藏品详情' }).last()).toBeVisible();
+  await openSaleDetail(page, sale);
   const detail = page.getByTestId('goods-detail');
   await expect(detail.getByText(`¥ ${sale.price}`, { exact: true })).toBeVisible();
   return detail;

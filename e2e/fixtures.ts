@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { cardName } from './names';
 import { AUDIT_ANNOTATION, auditPage, describeFinding, isFailing, type AuditRecord } from './audit';
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 3100}`;
@@ -115,6 +116,19 @@ export async function firstSale(page: Page): Promise<Sale> {
     data: { id: first.id },
   });
   return (await detail.json()).data as Sale;
+}
+
+/** From the tabs: the collectibles tab, then the sale's card, until its detail shows. */
+export async function openSaleDetail(page: Page, sale: Pick<Sale, 'goodsName'>): Promise<void> {
+  await page
+    .getByTestId('custom-tab-bar')
+    .getByRole('button', { name: '藏品', exact: true })
+    .click();
+  await page
+    .getByRole('button', { name: cardName(sale.goodsName) })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: '藏品详情' }).last()).toBeVisible();
 }
 
 /**

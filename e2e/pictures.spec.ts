@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API, enterAsGuest, expect, firstSale, test } from './fixtures';
-import { cardName } from './names';
+import { API, enterAsGuest, expect, firstSale, openSaleDetail, test } from './fixtures';
 
 /** The app's own pictures drawn on the page now: file base name and decoded width. */
 async function bundledPictures(page: Page): Promise<{ name: string; width: number }[]> {
@@ -72,15 +71,7 @@ test('the home and detail pictures load in the web build, JPEG and PNG alike', a
   await enterAsGuest(page);
   await expectPictures(page, ['home_goods_indro', 'home_user_trends', 'home_offline_action']);
 
-  await page
-    .getByTestId('custom-tab-bar')
-    .getByRole('button', { name: '藏品', exact: true })
-    .click();
-  await page
-    .getByRole('button', { name: cardName(sale.goodsName) })
-    .first()
-    .click();
-  await expect(page.getByRole('heading', { name: '藏品详情' }).last()).toBeVisible();
+  await openSaleDetail(page, sale);
   await expectPictures(page, [
     'goods_detail_bg',
     'goods_detail_sample02',
