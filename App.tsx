@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTheme } from './src/core/theme';
 import { AlertHost } from './src/platform/alert';
@@ -9,20 +8,19 @@ import { ToastHost } from './src/platform/toast';
 
 /**
  * The app's root view: the navigation host's root, with alerts and toasts above it. The
- * cropper and the action sheet come with the screens that use them (src/app/main).
+ * safe-area measure, the cropper and the action sheet come with the screens that use them
+ * (src/app/main): the splash uses none of them.
  */
 export default function App() {
   return (
-    <SafeAreaProvider>
-      <View style={styles.root}>
-        {/* The screens are the page's main content; the tab bar inside is its navigation. */}
-        <View style={styles.root} role="main">
-          <NavigationRoot />
-        </View>
-        <AlertHost />
-        <ToastHost />
+    <View style={styles.root}>
+      {/* The screens are the page's main content; the tab bar inside is its navigation. */}
+      <View style={styles.root} role="main">
+        <NavigationRoot />
       </View>
-    </SafeAreaProvider>
+      <AlertHost />
+      <ToastHost />
+    </View>
   );
 }
 

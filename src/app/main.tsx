@@ -1,19 +1,28 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import React from 'react';
+import { Dimensions, Platform } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadBundledFonts } from '../platform/fonts';
 import { ActionSheetHost } from '../platform/actionSheet';
 import { ImageCropperHost } from '../platform/imageCropper';
 import { LibraryRoot } from '../platform/navigation/libraryRoot';
 
+// The browser has no first measure to give: the window, without insets, until the page's own.
+function firstMetrics() {
+  if (Platform.OS !== 'web' && initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The navigation library's root with the hosts that only the screens it shows use. */
 function AppRoot() {
   return (
-    <>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <LibraryRoot />
       <ImageCropperHost />
       <ActionSheetHost />
-    </>
+    </SafeAreaProvider>
   );
 }
 

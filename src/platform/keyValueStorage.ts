@@ -3,6 +3,8 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Reads at once, where the platform can; a storage without it is read asynchronously. */
+  getItemNow?(key: string): string | null;
 }
 
 /** A storage that keeps everything in memory, for tests and as a last resort. */

@@ -11,13 +11,17 @@ function local(): Storage | null {
 
 /** Browser storage stands in for the secure store; failures behave as an empty storage. */
 export const secureStorage: KeyValueStorage = {
-  async getItem(key) {
+  // The browser's storage answers at once, so the app can restore before it first draws.
+  getItemNow(key) {
     try {
       return local()?.getItem(key) ?? null;
     } catch {
       console.log('browser storage: read failed, starting empty');
       return null;
     }
+  },
+  async getItem(key) {
+    return this.getItemNow!(key);
   },
   async setItem(key, value) {
     try {

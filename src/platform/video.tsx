@@ -1,111 +1,59 @@
-import { useVideoPlayer, VideoView, type VideoPlayer as Player } from 'expo-video';
-import React, { useEffect, useRef } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
-export interface VideoPlayerProps {
-  /** The video's address; empty plays nothing. */
-  source: string;
-  style?: StyleProp<ViewStyle>;
-  contentFit?: 'contain' | 'cover';
-  muted?: boolean;
-  loop?: boolean;
-  /**
-   * The platform's own play/seek/fullscreen controls. Without them the video plays inside the
-   * caller's view only: the native fullscreen player would cover the caller's own controls.
-   */
-  controls?: boolean;
-  /**
-   * Sound with the phone's ringer off. expo-video plays through the silent switch on iOS and
-   * Android media ignores the ringer, so only true is available; kept so callers say it.
-   */
-  playInSilentMode?: boolean;
-  onEnd?: () => void;
-}
+import type { VideoPlayerProps } from './videoPlayer';
 
-interface MediaElement {
-  play(): Promise<void>;
-  muted: boolean;
-}
+export type { VideoPlayerProps } from './videoPlayer';
 
-function isMediaElement(node: unknown): node is MediaElement {
-  return (
-    typeof node === 'object' &&
-    node !== null &&
-    typeof (node as { play?: unknown }).play === 'function' &&
-    'muted' in node
+type PlayerModule = typeof import('./videoPlayer');
+
+// The player and the platform's video module load when a video is first drawn, not with
+// the app's first script: the first screen can show before them.
+let loaded: PlayerModule | null = null;
+let loading: Promise<PlayerModule> | null = null;
+
+function loadPlayer(): Promise<PlayerModule> {
+  loading ??= import('./videoPlayer').then(
+    (m) => (loaded = m),
+    (e: unknown) => {
+      // The next video tries again (a piece lost to the network on the web).
+      loading = null;
+      throw e;
+    },
   );
-}
-
-/**
- * Browsers refuse to start a video with sound before the page has been used; such a video
- * starts muted instead (the controls can unmute it) rather than staying still.
- */
-export async function playInBrowser(video: MediaElement, player: Pick<Player, 'muted'>) {
-  try {
-    await video.play();
-  } catch {
-    if (video.muted) return;
-    player.muted = true;
-    video.muted = true;
-    try {
-      await video.play();
-    } catch (e) {
-      console.warn(`video: could not start (${e instanceof Error ? e.name : String(e)})`);
-    }
-  }
-}
-
-function configure(player: Player, muted: boolean, loop: boolean) {
-  player.muted = muted;
-  player.loop = loop;
+  return loading;
 }
 
 /** Plays `source` once from the start as soon as it is shown; a new source starts over. */
-export function VideoPlayer({
-  source,
-  style,
-  contentFit = 'contain',
-  muted = false,
-  loop = false,
-  controls = false,
-  onEnd,
-}: VideoPlayerProps) {
-  // A new address makes a new player (the old one is released), set up before it is shown.
-  const player = useVideoPlayer(source || null, (p) => configure(p, muted, loop));
-  const viewRef = useRef<VideoView>(null);
-  const onEndRef = useRef(onEnd);
+export function VideoPlayer(props: VideoPlayerProps) {
+  const [player, setPlayer] = useState(loaded);
+  const hasSource = props.source !== '';
   useEffect(() => {
-    onEndRef.current = onEnd;
-  });
-
-  useEffect(() => {
-    configure(player, muted, loop);
-  }, [player, muted, loop]);
-
-  useEffect(() => {
-    const sub = player.addListener('playToEnd', () => onEndRef.current?.());
-    return () => sub.remove();
-  }, [player]);
-
-  // Runs after the view has taken the player: on the web only a mounted <video> can play.
-  useEffect(() => {
-    if (!source) return;
-    if (Platform.OS === 'web') {
-      const node: unknown = viewRef.current?.nativeRef.current;
-      if (isMediaElement(node)) void playInBrowser(node, player);
-      return;
+    if (player) return;
+    let live = true;
+    let frame: ReturnType<typeof requestAnimationFrame> | null = null;
+    const load = () =>
+      loadPlayer().then(
+        (m) => {
+          if (live) setPlayer(m);
+        },
+        () => console.log('video: the player could not be loaded'),
+      );
+    // With nothing to play yet, the player waits until the screen's first frames are drawn.
+    if (hasSource) void load();
+    else {
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
+          frame = null;
+          void load();
+        });
+      });
     }
-    player.play();
-  }, [player, source]);
-
-  return (
-    <VideoView
-      ref={viewRef}
-      player={player}
-      style={style}
-      contentFit={contentFit}
-      nativeControls={controls}
-      fullscreenOptions={{ enable: controls }}
-    />
-  );
+    return () => {
+      live = false;
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [player, hasSource]);
+  if (!player) return <View style={props.style} />;
+  return <player.VideoPlayer {...props} />;
 }

@@ -1,15 +1,18 @@
-import type { Persistor } from 'redux-persist';
+import { legacy_createStore as createStore } from 'redux';
 
 import { memoryStorage, type KeyValueStorage } from '../../platform/keyValueStorage';
+import { persistStore, restorable } from '../store/persist';
 import {
   createAppStore,
   generateMachineInfoSlice,
   isLoggedIn,
   loginSlice,
+  rootReducer,
   saveMachineInfo,
   saveToken,
   tokenHeaders,
   type AppStore,
+  type Persistor,
 } from '../store';
 
 function open(storage: KeyValueStorage, version = '1.0.0') {
@@ -67,6 +70,54 @@ describe('persisted login state', () => {
     const b = await open(storage);
     expect(b.store.getState().login.tokenInfo).toBeNull();
     expect(b.store.getState().generateMachineInfo.machineId).toBe('m-1');
+  });
+
+  test('a storage that answers at once is restored before the store is handed out', async () => {
+    const stored = memoryStorage();
+    const first = await open(stored);
+    first.store.dispatch(saveToken(token));
+    await first.persistor.flush();
+
+    const atOnce = { ...stored, getItemNow: (key: string) => stored.data[key] ?? null };
+    const { store, persistor } = createAppStore({ storage: atOnce, version: '1.0.0' });
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(store.getState().login.tokenInfo).toEqual(token);
+    await persistor.flush();
+  });
+
+  test('a storage that never answers opens the gate in time and keeps what it holds', () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const setItem = jest.fn(() => Promise.resolve());
+    const silent: KeyValueStorage = {
+      getItem: () => new Promise(() => {}),
+      setItem,
+      removeItem: () => Promise.resolve(),
+    };
+    const keys = ['login', 'generateMachineInfo'];
+    const store = createStore(restorable(rootReducer, keys));
+    const persistor = persistStore(store, {
+      storage: silent,
+      key: 'persist:1.0.0',
+      keys,
+      timeout: 5000,
+      accept: () => true,
+    });
+    const opened = jest.fn();
+    persistor.subscribe(opened);
+    jest.advanceTimersByTime(4999);
+    expect(persistor.getState().bootstrapped).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect([persistor.getState().bootstrapped, opened.mock.calls.length]).toEqual([true, 1]);
+    // The first-run state is not written over the entry the storage may still hold.
+    return Promise.resolve()
+      .then(() => expect(setItem).not.toHaveBeenCalled())
+      .then(() => {
+        store.dispatch(saveToken(token));
+        return persistor.flush();
+      })
+      .then(() => expect(setItem).toHaveBeenCalledTimes(1))
+      .finally(() => jest.useRealTimers());
   });
 
   test('a storage that throws still opens the gate, as a first run', async () => {

@@ -47,13 +47,6 @@ export function isRestorableState(value: unknown): boolean {
   );
 }
 
-/** The restore step: a state of the wrong shape is dropped, so the app starts as a first run. */
-export function checkRestored<S>(state: S): Promise<S | undefined> {
-  if (state === undefined || isRestorableState(state)) return Promise.resolve(state);
-  console.log('stored login state has an unknown shape: starting as a first run');
-  return Promise.resolve(undefined);
-}
-
 /** Where the persisted entry of a version lives. */
 export const persistKeyOf = (version: string) => `persist:${version}`;
 

@@ -1,11 +1,24 @@
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { entryStore } from './entryStore';
+import type { Persistor } from './persist';
 
 /** The single store of the app, made when this module loads. */
 export const { persistor, store } = entryStore();
+
+/** Shows its children once the persisted state has been restored, and nothing before. */
+export function PersistGate({
+  persistor,
+  children,
+}: {
+  persistor: Persistor;
+  children: React.ReactNode;
+}) {
+  const ready = () => persistor.getState().bootstrapped;
+  const open = useSyncExternalStore(persistor.subscribe, ready, ready);
+  return open ? children : null;
+}
 
 type WithOptions = { options?: unknown };
 
@@ -30,7 +43,7 @@ export function withStore<P extends object>(Component: React.ComponentType<P>) {
     render() {
       return (
         <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
+          <PersistGate persistor={persistor}>
             <Component {...this.props} />
           </PersistGate>
         </Provider>

@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { playInBrowser, VideoPlayer } from '../video';
+import { VideoPlayer as LoadedOnUse } from '../video';
+import { playInBrowser, VideoPlayer } from '../videoPlayer';
 
 type Listener = (payload: { isPlaying: boolean }) => void;
 
@@ -126,6 +127,22 @@ describe('VideoPlayer', () => {
     await act(async () => {});
     expect(video.play).toHaveBeenCalledTimes(1);
     expect(last().play).not.toHaveBeenCalled();
+  });
+});
+
+describe('the player loaded on first use', () => {
+  test('holds its place until the player is there, which then plays at once', async () => {
+    const style = { width: 120, height: 80 };
+    const view = render(<LoadedOnUse source="https://v.test/a.mp4" style={style} />);
+    expect(mockPlayers).toHaveLength(0);
+    expect(view.toJSON()).toMatchObject({ props: { style } });
+    await waitFor(() => expect(last()?.play).toHaveBeenCalledTimes(1));
+    expect(last().source).toBe('https://v.test/a.mp4');
+    expect(mockViewProps[mockViewProps.length - 1]).toMatchObject({ style });
+
+    // A later video finds the player loaded and does not wait.
+    render(<LoadedOnUse source="https://v.test/b.mp4" />);
+    expect(last().source).toBe('https://v.test/b.mp4');
   });
 });
 
