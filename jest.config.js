@@ -3,15 +3,7 @@ process.env.TZ = 'Asia/Shanghai';
 
 const expoPreset = require('jest-expo/android/jest-preset.js');
 
-const esmOnly = [
-  'react-redux',
-  '@reduxjs',
-  'redux',
-  'immer',
-  'reselect',
-  'uuid',
-  'react-native-svg',
-];
+const esmOnly = ['redux', 'uuid', 'react-native-svg'];
 
 const ignore = expoPreset.transformIgnorePatterns.map((p) =>
   p.startsWith('/node_modules/(?!(') ? p.replace('(?!(', `(?!(${esmOnly.join('|')}|`) : p,

@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
+import { Provider } from '../core/store';
 
 import type { Navigator } from '../core/sceneNames';
 import { createAppStore } from '../core/store/entryStore';

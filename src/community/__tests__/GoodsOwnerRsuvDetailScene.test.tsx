@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Linking } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '../../core/store';
 
 import { TIME_OUT_TEXT } from '../../core/request';
 import { commentService, communityService } from '../../core/services';

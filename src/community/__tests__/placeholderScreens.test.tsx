@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
+import { Provider } from '../../core/store';
 
 import { createAppStore } from '../../core/store/entryStore';
 import { currentAlerts, resetAlerts } from '../../platform/alert';

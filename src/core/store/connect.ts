@@ -1,7 +1,5 @@
-import type React from 'react';
-import { connect } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
-import { createSelector } from 'reselect';
+import React, { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
+import { bindActionCreators, type Dispatch, type Store } from 'redux';
 
 import {
   generateMachineInfoSlice,
@@ -43,21 +41,43 @@ export type NoAllActions = Record<string, never>;
 const noStates: NoAllStates = Object.freeze({}) as NoAllStates;
 const noActions: NoAllActions = Object.freeze({}) as NoAllActions;
 
-const selectLogin = (s: RootState) => s.login;
-const selectMachine = (s: RootState) => s.generateMachineInfo;
+/**
+ * A selection made anew only when one of the slices it is made of changes, so a screen
+ * re-renders only then.
+ */
+function memoOn<A extends readonly unknown[], R>(
+  slices: (s: RootState) => A,
+  make: (...a: [...A]) => R,
+): (s: RootState) => R {
+  let last: A | null = null;
+  let made: R;
+  return (s) => {
+    const now = slices(s);
+    if (last && now.length === last.length && now.every((v, i) => v === last![i])) return made;
+    last = now;
+    made = make(...now);
+    return made;
+  };
+}
 
-// Memoised so a screen re-renders only when a slice it selects changes.
+const nothingSelected = { allStates: noStates };
+
 export const stateForms = {
-  loginState: createSelector([selectLogin], (login) => ({
-    allStates: { loginState: login } as LoginStateAllStates,
-  })),
-  loginKey: createSelector([selectLogin], (login) => ({
-    allStates: { login } as LoginKeyAllStates,
-  })),
-  both: createSelector([selectLogin, selectMachine], (login, machineInfo) => ({
-    allStates: { loginState: login, machineInfo } as BothAllStates,
-  })),
-  nothing: () => ({ allStates: noStates }),
+  loginState: memoOn(
+    (s) => [s.login] as const,
+    (login) => ({ allStates: { loginState: login } as LoginStateAllStates }),
+  ),
+  loginKey: memoOn(
+    (s) => [s.login] as const,
+    (login) => ({ allStates: { login } as LoginKeyAllStates }),
+  ),
+  both: memoOn(
+    (s) => [s.login, s.generateMachineInfo] as const,
+    (login, machineInfo) => ({
+      allStates: { loginState: login, machineInfo } as BothAllStates,
+    }),
+  ),
+  nothing: () => nothingSelected,
 };
 
 export const actionForms = {
@@ -86,24 +106,46 @@ export type ConnectedScene<P> = React.ComponentType<Omit<P, 'allStates' | 'allAc
   options?: unknown;
 };
 
+const StoreContext = createContext<Store<RootState> | null>(null);
+
+/** Makes the store the one that the connected screens below it read and dispatch to. */
+export function Provider({ store, children }: { store: Store; children?: React.ReactNode }) {
+  return React.createElement(StoreContext.Provider, { value: store as Store<RootState> }, children);
+}
+
+const noSubscription = () => () => {};
+
 /**
  * Connects a screen to the store in one of the state and action forms; the screen's
- * navigation options stay on the connected component.
+ * navigation options stay on the connected component. A screen that selects nothing and
+ * binds nothing shows without a store.
  */
 export function connectScene<P extends object>(
   Component: React.ComponentType<P>,
   stateForm: StateForm,
   actionForm: ActionForm,
 ): ConnectedScene<P> {
-  const connector = connect(
-    stateForms[stateForm] as (s: RootState) => object,
-    actionForms[actionForm] as (d: Dispatch) => object,
-  );
-  const Connected = connector(
-    Component as unknown as React.ComponentType<object>,
-  ) as unknown as ConnectedScene<P>;
-  Connected.options = (Component as { options?: unknown }).options;
+  const select = stateForms[stateForm] as (s: RootState) => object;
+  const bind = actionForms[actionForm] as (d: Dispatch) => object;
+  const needsStore = stateForm !== 'nothing' || actionForm !== 'nothing';
+  const View = Component as unknown as React.ComponentType<object>;
   // `XSceneView` is the unconnected view of the screen `XScene`.
-  Connected.displayName = (Component.displayName || Component.name).replace(/View$/, '');
-  return Connected;
+  const name = (Component.displayName || Component.name).replace(/View$/, '');
+
+  function Connected(props: object) {
+    const store = useContext(StoreContext);
+    if (!store && needsStore) throw new Error(`${name}: no store above this screen`);
+    const read = () => (store ? select(store.getState()) : nothingSelected);
+    const selected = useSyncExternalStore(store ? store.subscribe : noSubscription, read, read);
+    const actions = useMemo(
+      () => (store ? bind(store.dispatch) : { allActions: noActions }),
+      [store],
+    );
+    return React.createElement(View, { ...props, ...selected, ...actions });
+  }
+  // Like the props it selects, its own props re-render it only when one of them changes.
+  const connected = React.memo(Connected) as unknown as ConnectedScene<P>;
+  connected.options = (Component as { options?: unknown }).options;
+  connected.displayName = name;
+  return connected;
 }

@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Provider } from 'react-redux';
+import { Provider } from './connect';
 
 import { entryStore } from './entryStore';
 import type { Persistor } from './persist';

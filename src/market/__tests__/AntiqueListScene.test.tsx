@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '../../core/store';
 
 import { antiqueDetailSceneName } from '../../core/sceneNames';
 import { antiqueService } from '../../core/services';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '../../core/store';
 
 import { loginSceneName } from '../../core/sceneNames';
 import { commentService, goodsSellService, orderService } from '../../core/services';

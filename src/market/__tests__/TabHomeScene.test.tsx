@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '../../core/store';
 
 import { lookUpPublicIp } from '../../core/linkTargets';
 import { goodsSellService, homeBannerService, visitHistoryService } from '../../core/services';

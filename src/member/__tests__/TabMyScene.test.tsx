@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '../../core/store';
 
 import { eventsService, memberService, orderService } from '../../core/services';
 import { createAppStore } from '../../core/store/entryStore';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '../../core/store';
 
 import { addVisitHistory, lookUpPublicIp } from '../../core/linkTargets';
 import { splashService } from '../../core/services';
