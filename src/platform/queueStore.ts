@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useReducer, useSyncExternalStore } from 'react';
 
 /** A list that hosts draw and callers add to: the toasts, the alerts, the action sheets. */
 export interface QueueStore<T> {
@@ -25,6 +25,16 @@ export function queueStore<T>(): QueueStore<T> {
     entries = next;
     listeners.forEach((l) => l());
   };
+  function useEntries(): readonly T[] {
+    const shown = useSyncExternalStore(subscribe, get, get);
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    // The subscription above starts only after the frame is on screen. An entry added while
+    // this frame was being put in place (by a screen's mount) is drawn in the same frame.
+    useLayoutEffect(() => {
+      if (get() !== shown) redraw();
+    });
+    return shown;
+  }
   return {
     get,
     set,
@@ -34,6 +44,6 @@ export function queueStore<T>(): QueueStore<T> {
       if (entry !== undefined) set(entries.filter((e) => e !== entry));
       return entry;
     },
-    use: () => useSyncExternalStore(subscribe, get, get),
+    use: useEntries,
   };
 }
