@@ -1,24 +1,19 @@
+import { loadOnce } from '../platform/loadOnce';
 import type { Main } from './main';
 
-let pending: Promise<Main> | null = null;
+const rest = loadOnce(() =>
+  import('./main').then((m) => {
+    m.main.start();
+    return m.main;
+  }),
+);
 
 /**
  * The rest of the app after the splash: the navigation library's root, every other screen,
  * the hosts only they use. One module, so the web build fetches it as one piece.
  */
 export function loadMain(): Promise<Main> {
-  pending ??= import('./main').then(
-    (m) => {
-      m.main.start();
-      return m.main;
-    },
-    (e: unknown) => {
-      // A later need tries again (a chunk lost to the network on the web).
-      pending = null;
-      throw e;
-    },
-  );
-  return pending;
+  return rest.get();
 }
 
 /** A screen of the rest of the app, once it is loaded. */

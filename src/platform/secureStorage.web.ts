@@ -9,19 +9,21 @@ function local(): Storage | null {
   }
 }
 
+function read(key: string): string | null {
+  try {
+    return local()?.getItem(key) ?? null;
+  } catch {
+    console.log('browser storage: read failed, starting empty');
+    return null;
+  }
+}
+
 /** Browser storage stands in for the secure store; failures behave as an empty storage. */
 export const secureStorage: KeyValueStorage = {
   // The browser's storage answers at once, so the app can restore before it first draws.
-  getItemNow(key) {
-    try {
-      return local()?.getItem(key) ?? null;
-    } catch {
-      console.log('browser storage: read failed, starting empty');
-      return null;
-    }
-  },
+  getItemNow: read,
   async getItem(key) {
-    return this.getItemNow!(key);
+    return read(key);
   },
   async setItem(key, value) {
     try {

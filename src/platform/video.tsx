@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { loadOnce } from './loadOnce';
 import type { VideoPlayerProps } from './videoPlayer';
 
 export type { VideoPlayerProps } from './videoPlayer';
@@ -9,31 +10,18 @@ type PlayerModule = typeof import('./videoPlayer');
 
 // The player and the platform's video module load when a video is first drawn, not with
 // the app's first script: the first screen can show before them.
-let loaded: PlayerModule | null = null;
-let loading: Promise<PlayerModule> | null = null;
-
-function loadPlayer(): Promise<PlayerModule> {
-  loading ??= import('./videoPlayer').then(
-    (m) => (loaded = m),
-    (e: unknown) => {
-      // The next video tries again (a piece lost to the network on the web).
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
-}
+const playerModule = loadOnce((): Promise<PlayerModule> => import('./videoPlayer'));
 
 /** Plays `source` once from the start as soon as it is shown; a new source starts over. */
 export function VideoPlayer(props: VideoPlayerProps) {
-  const [player, setPlayer] = useState(loaded);
+  const [player, setPlayer] = useState(() => playerModule.now());
   const hasSource = props.source !== '';
   useEffect(() => {
     if (player) return;
     let live = true;
     let frame: ReturnType<typeof requestAnimationFrame> | null = null;
     const load = () =>
-      loadPlayer().then(
+      playerModule.get().then(
         (m) => {
           if (live) setPlayer(m);
         },

@@ -53,7 +53,7 @@ function memoOn<A extends readonly unknown[], R>(
   let made: R;
   return (s) => {
     const now = slices(s);
-    if (last && now.length === last.length && now.every((v, i) => v === last![i])) return made;
+    if (last && now.every((v, i) => v === last![i])) return made;
     last = now;
     made = make(...now);
     return made;

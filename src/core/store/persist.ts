@@ -109,33 +109,39 @@ export function persistStore(
     markRestored = resolve;
   });
 
-  const finish = (read: Record<string, unknown> | undefined, answered = true) => {
+  /** `refused`: the storage held an entry that cannot become the state. */
+  const finish = (read: Record<string, unknown> | undefined, refused = false) => {
     if (bootstrapped) return;
     let payload = read;
     if (payload !== undefined && !accept(payload)) {
       console.log('stored login state has an unknown shape: starting as a first run');
       payload = undefined;
+      refused = true;
     }
     bootstrapped = true;
     store.dispatch({ type: RESTORE, payload } satisfies RestoreAction);
     store.subscribe(() => {
       if (changed()) queueWrite();
     });
-    // What was read (or the first-run state) is written at once, over any refused entry;
-    // after a storage that never answered, only a later change is, so nothing is lost.
-    if (answered) queueWrite();
+    // A refused entry is written over with the first-run state at once. Otherwise the
+    // storage holds what was restored (or, when it did not answer, may still hold a login),
+    // and only a later change is written.
+    if (refused) queueWrite();
     else written = store.getState() as Record<string, unknown>;
     listeners.forEach((l) => l());
     markRestored();
   };
 
-  const parsed = (text: string | null | undefined): Record<string, unknown> | undefined => {
+  const finishWith = (text: string | null) => {
+    let read: Record<string, unknown> | undefined;
     try {
-      return readEntry(text ?? null);
+      read = readEntry(text);
     } catch {
       console.log('stored login state could not be read: starting as a first run');
-      return undefined;
+      finish(undefined, true);
+      return;
     }
+    finish(read);
   };
 
   let now: string | null | undefined;
@@ -145,19 +151,19 @@ export function persistStore(
     now = null;
   }
   if (now !== undefined) {
-    finish(parsed(now));
+    finishWith(now);
   } else {
     const timer =
       timeout > 0
         ? setTimeout(() => {
             console.log('stored login state: the storage did not answer, starting as a first run');
-            finish(undefined, false);
+            finish(undefined);
           }, timeout)
         : null;
     storage.getItem(key).then(
       (text) => {
         if (timer) clearTimeout(timer);
-        finish(parsed(text));
+        finishWith(text);
       },
       () => {
         if (timer) clearTimeout(timer);

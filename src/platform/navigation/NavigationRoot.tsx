@@ -11,41 +11,32 @@ import {
   setRoot,
   subscribeRoot,
 } from './host';
+import { loadOnce } from '../loadOnce';
 import type { Navigator, RootLayout, ScreenSpec } from './types';
 
 type Renderer = React.ComponentType;
 
 // The navigation library's root comes in its own module, loaded on demand: the first screen
 // (the splash) must not wait for it.
-let loadRenderer: (() => Promise<Renderer>) | null = null;
+let rootLoad: ReturnType<typeof loadOnce<Renderer>> | null = null;
 let renderer: Renderer | null = null;
-let loading: Promise<Renderer> | null = null;
 const rendererListeners = new Set<() => void>();
 
 /** Names the loader of the root that draws layouts with the navigation library. */
 export function setRootRenderer(load: () => Promise<Renderer>): void {
-  loadRenderer = load;
   renderer = null;
-  loading = null;
+  rootLoad = loadOnce(() =>
+    load().then((r) => {
+      renderer = r;
+      rendererListeners.forEach((l) => l());
+      return r;
+    }),
+  );
   aloneVersion = null;
 }
 
 function rendererReady(): Promise<Renderer> {
-  if (renderer) return Promise.resolve(renderer);
-  if (!loadRenderer) return Promise.reject(new Error('no root renderer set'));
-  loading ??= loadRenderer().then(
-    (r) => {
-      renderer = r;
-      rendererListeners.forEach((l) => l());
-      return r;
-    },
-    (e: unknown) => {
-      // A later need tries again (a chunk lost to the network on the web).
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
+  return rootLoad ? rootLoad.get() : Promise.reject(new Error('no root renderer set'));
 }
 
 function subscribeRenderer(l: () => void): () => void {

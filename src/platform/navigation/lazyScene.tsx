@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { loadOnce } from '../loadOnce';
 import type { SceneOptions } from './types';
 
 type Loaded = React.ComponentType<Record<string, unknown>>;
@@ -26,19 +27,8 @@ export function lazyScene(
   options: SceneOptions | undefined,
   load: () => Promise<unknown>,
 ): LazySceneType {
-  let loaded: Loaded | null = null;
-  let pending: Promise<Loaded> | null = null;
-  const preload = (): Promise<Loaded> => {
-    pending ??= load().then(
-      (c) => (loaded = c as Loaded),
-      (e: unknown) => {
-        // A later showing tries again (a chunk lost to the network on the web).
-        pending = null;
-        throw e;
-      },
-    );
-    return pending;
-  };
+  const module = loadOnce(load as () => Promise<Loaded>);
+  const preload = module.get;
 
   class LazyScene extends React.Component<Record<string, unknown>, { failed: boolean }> {
     static displayName = displayName;
@@ -49,7 +39,7 @@ export function lazyScene(
     private gone = false;
 
     componentDidMount() {
-      if (!loaded) this.load();
+      if (!module.now()) this.load();
     }
 
     componentWillUnmount() {
@@ -74,7 +64,7 @@ export function lazyScene(
     };
 
     render() {
-      const Component = loaded;
+      const Component = module.now();
       if (Component) return <Component {...this.props} />;
       if (!this.state.failed) return <View style={styles.page} />;
       return (
