@@ -129,6 +129,27 @@ export function deliverResult(id: string | undefined): void {
   entry.resolve(entry.result ?? { resultCode: RESULT_CANCEL });
 }
 
+/**
+ * True, with one line, when the screen a move comes from has gone: a late answer or timer of
+ * a closed screen must not move what the member looks at now.
+ */
+export function droppedMove(gone: () => boolean, move: string): boolean {
+  if (!gone()) return false;
+  console.log(`${move}: dropped, its screen has gone`);
+  return true;
+}
+
+/** Whether a hosted screen has unmounted: set by its host, read by its navigator's moves. */
+export function unmountMark() {
+  let unmounted = false;
+  return {
+    unmounted: () => unmounted,
+    set(value: boolean) {
+      unmounted = value;
+    },
+  };
+}
+
 // The navigator of the screen on top, as focus moves.
 let current: Navigator | null = null;
 let currentWaiters: ((n: Navigator) => void)[] = [];
