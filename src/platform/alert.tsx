@@ -41,8 +41,13 @@ function sameAlert(a: AlertEntry, title: string, message: string, buttons: Alert
  * behind a modal would otherwise stack confirmations that each act once accepted.
  */
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
-  if (alerts.get().some((a) => sameAlert(a, title, message, buttons))) return;
+  if (alertWaiting(title, message, buttons)) return;
   alerts.add({ id: nextId++, title, message, buttons });
+}
+
+/** Whether the same alert is already waiting: `showAlert` would not queue it again. */
+export function alertWaiting(title: string, message: string, buttons: AlertButton[]): boolean {
+  return alerts.get().some((a) => sameAlert(a, title, message, buttons));
 }
 
 /** Answers the shown alert as if its button had been pressed. */
