@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { Platform, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 /**
  * How long a dialog takes to come in. A pointer press that begins sooner is the second tap of
@@ -60,18 +60,17 @@ export function useDialogPresses(shownId: number | undefined): DialogPresses {
   return presses;
 }
 
+// react-native-web takes keyframes from a style sheet; React Native's style types do not know them.
+const webStyles = StyleSheet.create({
+  comeIn: {
+    animationDuration: `${DIALOG_COME_IN_MS}ms`,
+    animationTimingFunction: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
+    animationKeyframes: { '0%': { transform: 'scale(0.94)' }, '100%': { transform: 'scale(1)' } },
+  } as unknown as ViewStyle,
+});
+
 /**
  * On the web, the dialog's box comes in over the same time, so a pointer sees it move until its
  * buttons take presses.
  */
-export const comeIn: ViewStyle | null =
-  Platform.OS === 'web'
-    ? ({
-        animationDuration: `${DIALOG_COME_IN_MS}ms`,
-        animationTimingFunction: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
-        animationKeyframes: {
-          '0%': { transform: 'scale(0.94)' },
-          '100%': { transform: 'scale(1)' },
-        },
-      } as unknown as ViewStyle)
-    : null;
+export const comeIn = Platform.OS === 'web' ? webStyles.comeIn : null;

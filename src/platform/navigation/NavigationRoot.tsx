@@ -8,6 +8,7 @@ import {
   currentRoot,
   droppedMove,
   unmountMark,
+  watchGone,
   optionsOf,
   setCurrentNavigator,
   setRoot,
@@ -92,6 +93,7 @@ function loneNavigator(spec: ScreenSpec, version: number, gone: () => boolean): 
     setRightBarButtonItem() {},
     isRoot: () => true,
   };
+  watchGone(self, gone);
   return self;
 }
 

@@ -139,6 +139,17 @@ export function droppedMove(gone: () => boolean, move: string): boolean {
   return true;
 }
 
+const goneChecks = new WeakMap<Navigator, () => boolean>();
+
+/** Tells the host how to know that a navigator's screen has gone. */
+export function watchGone(n: Navigator, gone: () => boolean): void {
+  goneChecks.set(n, gone);
+}
+
+function isGone(n: Navigator): boolean {
+  return goneChecks.get(n)?.() ?? false;
+}
+
 /** Whether a hosted screen has unmounted: set by its host, read by its navigator's moves. */
 export function unmountMark() {
   let unmounted = false;
@@ -165,8 +176,11 @@ export function clearCurrentNavigator(n: Navigator): void {
   if (current === n) current = null;
 }
 
-/** The navigator of the screen on top; waits for one when none is shown yet. */
+/**
+ * The navigator of the screen on top; waits for one when none is shown yet, or while the one
+ * that was on top is going (popped, its screen not yet unmounted).
+ */
 export function currentNavigator(): Promise<Navigator> {
-  if (current) return Promise.resolve(current);
+  if (current && !isGone(current)) return Promise.resolve(current);
   return new Promise((resolve) => currentWaiters.push(resolve));
 }

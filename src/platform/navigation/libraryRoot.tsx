@@ -38,6 +38,7 @@ import {
   deliverResult,
   droppedMove,
   unmountMark,
+  watchGone,
   expectResult,
   getDefaultOptions,
   optionsOf,
@@ -153,6 +154,7 @@ function makeNavigator(
       return !state || state.routes[0]?.key === routeKey;
     },
   };
+  watchGone(self, gone);
   return self;
 }
 

@@ -195,6 +195,18 @@ describe('a gone screen cannot move the navigation', () => {
 
   const top = async () => (await currentNavigator()).sceneId;
 
+  function showTabs() {
+    render(<NavigationRoot />);
+    act(() =>
+      setRoot({
+        kind: 'tabs',
+        stacks: [{ name: 'first' }, { name: 'third' }],
+        tabBarName: 'bar',
+        selectedIndex: 0,
+      }),
+    );
+  }
+
   test.each([
     ['popToRoot', (n: Navigator) => n.popToRoot()],
     ['push', (n: Navigator) => void n.push('first', { label: 'late' })],
@@ -217,15 +229,7 @@ describe('a gone screen cannot move the navigation', () => {
 
   test('in a tabs layout, its switchTab and push leave the tab and its top in place', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    render(<NavigationRoot />);
-    act(() =>
-      setRoot({
-        kind: 'tabs',
-        stacks: [{ name: 'first' }, { name: 'third' }],
-        tabBarName: 'bar',
-        selectedIndex: 0,
-      }),
-    );
+    showTabs();
     await screen.findByText('first:');
     const oldSecond = await secondGoneUnderThird();
     const third = seen.third.sceneId;
@@ -240,6 +244,19 @@ describe('a gone screen cannot move the navigation', () => {
     expect(pushed).toEqual({ resultCode: RESULT_CANCEL });
     expect(log).toHaveBeenCalledTimes(2);
     log.mockRestore();
+  });
+
+  test('the navigator on top, asked for right after a popToRoot, is the root, and it moves', async () => {
+    showTabs();
+    await screen.findByText('first:');
+    await pushSecond();
+    await act(async () => {
+      seen.second.popToRoot();
+      const top = await currentNavigator();
+      expect(top).toBe(seen.first);
+      top.switchTab(1);
+    });
+    expect(screen.getByText('selected:1')).toBeTruthy();
   });
 
   test('a lone root that was replaced can no longer replace the root', async () => {
