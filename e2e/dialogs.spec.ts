@@ -23,6 +23,7 @@ const scrollToY = (el: Locator, y: number) =>
 test('a double click on "删除" leaves the post and shows the question; "确定" then deletes', async ({
   page,
   problems,
+  audit,
 }) => {
   await openAsMember(page);
   await page
@@ -43,8 +44,9 @@ test('a double click on "删除" leaves the post and shows the question; "确定
 
   // "删除" under that place, then a double click on the point both share.
   const del = (await remove.boundingBox())!;
-  const x = (Math.max(del.x, at.x) + Math.min(del.x + del.width, at.x + at.width)) / 2;
-  expect(x).toBeGreaterThan(at.x);
+  const [left, right] = [Math.max(del.x, at.x), Math.min(del.x + del.width, at.x + at.width)];
+  expect(right).toBeGreaterThan(left);
+  const x = (left + right) / 2;
   const y = at.y + at.height / 2;
   await scrollToY(remove, y - del.height / 2);
   await expect
@@ -56,6 +58,7 @@ test('a double click on "删除" leaves the post and shows the question; "确定
 
   await expect(question).toBeVisible();
   await expect(own).toBeVisible();
+  await audit('delete confirmation');
   const deletes = async () => {
     const r = await page.request.get(`${API}/__test__/requests?path=/appapi/v1/community/delete`);
     return ((await r.json()) as unknown[]).length;

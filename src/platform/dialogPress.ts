@@ -18,21 +18,21 @@ function fromKey(e: GestureResponderEvent | undefined): { key: boolean; repeat: 
 /**
  * The presses a dialog's buttons act on: only those that began after it was shown, a pointer's
  * once it has come in. A key pressed on it counts at once, unless it is a held key repeating.
- * A press that reports no start (an accessibility action) counts.
+ * A press that reports no start (an accessibility action) counts. Times are the app's clock.
  */
-export function dialogPresses(clock: () => number = Date.now) {
+export function dialogPresses() {
   let shownAt: number | null = null;
   let early = false;
   return {
     /** The dialog is on screen from now; null when none is. */
     shown(on: boolean) {
-      shownAt = on ? clock() : null;
+      shownAt = on ? Date.now() : null;
       early = false;
     },
     onPressIn(e?: GestureResponderEvent) {
       const { key, repeat } = fromKey(e);
       if (key) early = repeat || shownAt === null;
-      else early = shownAt === null || clock() - shownAt < DIALOG_COME_IN_MS;
+      else early = shownAt === null || Date.now() - shownAt < DIALOG_COME_IN_MS;
     },
     /** The button's handler, run only for a press that may act. */
     guard(act: () => void): () => void {
