@@ -59,6 +59,7 @@ afterAll(async () => {
 beforeEach(() => {
   seen = [];
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
