@@ -2,7 +2,7 @@ import { test as base, expect, type Page, type TestInfo } from '@playwright/test
 
 import { startStandIn, type RunningStandIn } from '../server/src';
 import { FAULT_KINDS, type FaultKind } from '../server/src/testControls';
-import { API } from './fixtures';
+import { API, CANCEL_LINE } from './fixtures';
 
 export { expect, FAULT_KINDS, type FaultKind };
 
@@ -93,7 +93,8 @@ export function watchPage(page: Page, into: string[]): void {
     const text = m.text();
     // The browser's own line for a failed or refused request.
     if (/^Failed to load resource/.test(text)) return;
-    if (/^request \S+ failed: /.test(text) && !HANDLER_CRASH.test(text)) return;
+    if (/^request \S+ failed: /.test(text) && !HANDLER_CRASH.test(text) && !CANCEL_LINE.test(text))
+      return;
     // The direct upload's own line for a refused PUT.
     if (/^picture upload refused \(status \d+\)$/.test(text)) return;
     into.push(`console error: ${text}`);

@@ -12,6 +12,12 @@ export async function resetServer(page: Page): Promise<void> {
 }
 
 /**
+ * A request canceled because its screen went is no failure: the app writes no error line
+ * for it, so such a line fails every journey, whatever it allows.
+ */
+export const CANCEL_LINE = /^request \S+ failed: canceled\b/;
+
+/**
  * Every journey fails on a page error or a console error line. Request failures that a
  * journey provokes on purpose are logged by the app as console errors; such a journey
  * lists the texts it expects in `allowedConsoleErrors`.
@@ -43,7 +49,7 @@ export const test = base.extend<{
     page.on('console', (m) => {
       if (m.type() !== 'error') return;
       const text = m.text();
-      if (!allowedConsoleErrors.some((re) => re.test(text)))
+      if (CANCEL_LINE.test(text) || !allowedConsoleErrors.some((re) => re.test(text)))
         problems.push(`console error: ${text}`);
     });
     await resetServer(page);

@@ -212,12 +212,19 @@ export function usualReqOptions<T = unknown>(r: UsualRequest<T>): ReqOptions<T> 
         scope && onSuccess ? (result) => (scope.gone ? undefined : onSuccess(result)) : onSuccess,
       onFailure: (reason) => {
         if (scope?.gone) return;
-        r.onFailure?.(reason);
-        showError(reason);
+        try {
+          r.onFailure?.(reason);
+        } finally {
+          showError(reason);
+        }
       },
       onFinally: () => {
-        r.onFinally?.();
-        removeToast(loading);
+        // The spinner goes whatever the site's own code does.
+        try {
+          r.onFinally?.();
+        } finally {
+          removeToast(loading);
+        }
       },
     },
   };
@@ -268,7 +275,13 @@ export async function postReqTemplateService<T = unknown>(
   options?: ReqOptions<T> | null,
 ): Promise<void> {
   const { signal, headers = {}, callBack = {} } = options ?? {};
-  const { onRequest, onSuccess, onFailure, onFinally } = callBack;
+  const { onRequest, onSuccess, onFinally } = callBack;
+  // Once called, the failure handler is not called again, even when it throws.
+  let failureReported = false;
+  const onFailure = (reason: FailureReason) => {
+    failureReported = true;
+    callBack.onFailure?.(reason);
+  };
   try {
     onRequest?.();
     const answer = await clients.defaultClient.post(
@@ -281,13 +294,15 @@ export async function postReqTemplateService<T = unknown>(
       const outcome = onSuccess?.(envelope as WsResult<T> | undefined);
       if (isRejection(outcome)) throw new Error(outcome.rejected);
     } else {
-      onFailure?.(envelope.message);
+      onFailure(envelope.message);
     }
   } catch (e) {
-    logFailure(path, e);
-    if (!signal?.aborted && !isCancel(e)) {
+    // Leaving a screen cancels its loads: nothing went wrong, so no error line.
+    if (isCancel(e)) console.debug(`request ${path} canceled`);
+    else logFailure(path, e);
+    if (!failureReported && !signal?.aborted && !isCancel(e)) {
       try {
-        onFailure?.(errorToWsError(clientFailure(e)));
+        onFailure(errorToWsError(clientFailure(e)));
       } catch (inner) {
         // A failing failure handler must not keep onFinally from running.
         logFailure(path, inner);

@@ -1,3 +1,4 @@
+import { alertWaiting } from '../platform/alert';
 import { ALERT_TITLE, CustomAlert } from './CustomAlert';
 import type { ReqOptions } from './request';
 
@@ -57,8 +58,7 @@ export class SingleAction {
  * `onConfirm` sends the request with `action.untilDone(...)` or calls `action.end()`.
  */
 export function confirmOnce(action: SingleAction, message: string, onConfirm: () => void): void {
-  if (!action.begin()) return;
-  CustomAlert(ALERT_TITLE, message, [
+  const buttons = [
     { text: '取消', style: white, onPress: () => action.end() },
     {
       text: '确定',
@@ -72,5 +72,9 @@ export function confirmOnce(action: SingleAction, message: string, onConfirm: ()
         }
       },
     },
-  ]);
+  ];
+  // The same question already open for another action would not be shown again, and this run
+  // would never get its answer.
+  if (alertWaiting(ALERT_TITLE, message, buttons) || !action.begin()) return;
+  CustomAlert(ALERT_TITLE, message, buttons);
 }

@@ -112,6 +112,20 @@ export class WindowedColumn<T> extends React.Component<Props<T>, State> {
 
   componentDidUpdate(prev: Props<T>) {
     if (this.props.active !== prev.active) this.onBand();
+    if (this.props.items !== prev.items) this.forgetGone();
+  }
+
+  /** Heights of entries that left the list go: they would skew the estimate and only grow. */
+  private forgetGone() {
+    const keys = new Set(this.props.items.map(this.props.keyOf));
+    for (const [key, h] of this.heights) {
+      if (keys.has(key)) continue;
+      this.heights.delete(key);
+      this.heightSum -= h;
+    }
+    for (const key of this.layoutHandlers.keys()) {
+      if (!keys.has(key)) this.layoutHandlers.delete(key);
+    }
   }
 
   componentWillUnmount() {

@@ -2,6 +2,7 @@ import React, { useContext } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { comeIn, useDialogPresses } from './dialogPress';
 import { AppModal } from './modal';
 import { queueStore } from './queueStore';
 
@@ -64,6 +65,7 @@ function validIndex(index: number | undefined, count: number): number | undefine
 export function ActionSheetHost() {
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const shown = sheets.use()[0];
+  const presses = useDialogPresses(shown?.id);
   if (!shown) return null;
 
   const { title, message, options } = shown.options;
@@ -77,7 +79,8 @@ export function ActionSheetHost() {
       accessibilityRole="button"
       accessibilityLabel={options[i]}
       style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-      onPress={() => closeSheet(shown.id, i)}
+      onPressIn={presses.onPressIn}
+      onPress={presses.guard(() => closeSheet(shown.id, i))}
     >
       <Text
         style={[
@@ -102,12 +105,13 @@ export function ActionSheetHost() {
          */}
         <Pressable
           style={styles.backdrop}
-          onPress={dismiss}
+          onPressIn={presses.onPressIn}
+          onPress={presses.guard(dismiss)}
           tabIndex={Platform.OS === 'web' ? -1 : undefined}
           accessibilityRole="button"
           accessibilityLabel="关闭"
         />
-        <View style={[styles.sheet, { paddingBottom: bottomInset }]} testID="action-sheet">
+        <View style={[styles.sheet, comeIn, { paddingBottom: bottomInset }]} testID="action-sheet">
           {title || message ? (
             <View style={styles.header}>
               {title ? <Text style={styles.title}>{title}</Text> : null}

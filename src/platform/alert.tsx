@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { comeIn, useDialogPresses } from './dialogPress';
 import { AppModal } from './modal';
 import { queueStore } from './queueStore';
 
@@ -40,8 +41,13 @@ function sameAlert(a: AlertEntry, title: string, message: string, buttons: Alert
  * behind a modal would otherwise stack confirmations that each act once accepted.
  */
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
-  if (alerts.get().some((a) => sameAlert(a, title, message, buttons))) return;
+  if (alertWaiting(title, message, buttons)) return;
   alerts.add({ id: nextId++, title, message, buttons });
+}
+
+/** Whether the same alert is already waiting: `showAlert` would not queue it again. */
+export function alertWaiting(title: string, message: string, buttons: AlertButton[]): boolean {
+  return alerts.get().some((a) => sameAlert(a, title, message, buttons));
 }
 
 /** Answers the shown alert as if its button had been pressed. */
@@ -78,6 +84,7 @@ export function resetAlerts(): void {
 /** Draws the first waiting alert; mounted once at the root of the app. */
 export function AlertHost() {
   const shown = alerts.use()[0];
+  const presses = useDialogPresses(shown?.id);
   if (!shown) return null;
   const onEscape = () => {
     const index = escapeButton(shown.buttons);
@@ -96,7 +103,7 @@ export function AlertHost() {
       onEscape={onEscape}
     >
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" testID="alert">
+        <View style={[styles.box, comeIn]} accessibilityRole="alert" testID="alert">
           {shown.title ? <Text style={styles.title}>{shown.title}</Text> : null}
           {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
           <View style={styles.row}>
@@ -110,7 +117,8 @@ export function AlertHost() {
                   i > 0 && styles.buttonDivider,
                   pressed && styles.pressed,
                 ]}
-                onPress={() => pressAlertButton(shown.id, i)}
+                onPressIn={presses.onPressIn}
+                onPress={presses.guard(() => pressAlertButton(shown.id, i))}
               >
                 <Text style={[styles.buttonText, b.style]}>{b.text}</Text>
               </Pressable>

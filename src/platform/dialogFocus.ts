@@ -47,23 +47,37 @@ export function nextStop<T>(stops: readonly T[], current: T | null, back: boolea
   return stops[(at + step + stops.length) % stops.length];
 }
 
-/** Open dialogs, the newest last: only the newest answers keys. */
-const open: number[] = [];
+/**
+ * Open dialogs, the newest last: only the newest answers keys. Each keeps where focus goes back
+ * when it closes: its opener, then the openers of dialogs under it that closed before it.
+ */
+const open: { id: number; returnTo: Element[] }[] = [];
 let nextDialog = 1;
 
-export function openDialog(): number {
+export function openDialog(opener: Element | null = null): number {
   const id = nextDialog++;
-  open.push(id);
+  open.push({ id, returnTo: opener ? [opener] : [] });
   return id;
 }
 
-export function closeDialog(id: number): void {
-  const at = open.indexOf(id);
-  if (at >= 0) open.splice(at, 1);
+/**
+ * Closes a dialog; returns where focus may go back, the likeliest first, or nothing while a
+ * dialog stays above it. That one then takes its places: its own opener may lie inside the
+ * dialog that closed.
+ */
+export function closeDialog(id: number): Element[] {
+  const at = open.findIndex((d) => d.id === id);
+  if (at < 0) return [];
+  const [closing] = open.splice(at, 1);
+  if (at < open.length) {
+    open[at].returnTo.push(...closing.returnTo);
+    return [];
+  }
+  return closing.returnTo;
 }
 
 export function isTopDialog(id: number): boolean {
-  return open.length > 0 && open[open.length - 1] === id;
+  return open.length > 0 && open[open.length - 1].id === id;
 }
 
 /** Moves focus to `el` when it can take it; says whether it did. */

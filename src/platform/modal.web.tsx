@@ -44,8 +44,7 @@ function WebDialog({
   });
 
   useEffect(() => {
-    const id = openDialog();
-    const opener = document.activeElement;
+    const id = openDialog(document.activeElement);
     const root = () => ref.current as unknown as HTMLElement | null;
     const focusStop = (from: Element | null, back: boolean) => {
       const el = root();
@@ -79,9 +78,7 @@ function WebDialog({
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn, true);
-      const wasTop = isTopDialog(id);
-      closeDialog(id);
-      if (wasTop && opener !== document.body) focusIfPossible(opener);
+      closeDialog(id).some((el) => el !== document.body && focusIfPossible(el));
     };
   }, []);
 

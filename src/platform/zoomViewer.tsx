@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -223,6 +223,10 @@ function ZoomPager({ images, start, showIndicator, onClose }: PagerProps) {
   const place = () => {
     pagerRef.current?.scrollTo({ x: page * size.width, y: 0, animated: false });
   };
+
+  // A resize lays out the pager before it is drawn at the new size: the page is placed again
+  // once it is.
+  useLayoutEffect(place, [size.width]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const p = pageAtOffset(e.nativeEvent.contentOffset.x, size.width);

@@ -59,6 +59,7 @@ afterAll(async () => {
 beforeEach(() => {
   seen = [];
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -166,15 +167,10 @@ describe('postReqTemplateService outcomes', () => {
       ],
     },
     {
-      name: 'onFailure throwing on a server failure runs it again with a WsError',
+      name: 'onFailure throwing on a server failure is not run again',
       reply: json(envelope({ error: true, message: 'no' })),
       throwIn: ['onFailure'],
-      expected: [
-        ['onRequest'],
-        ['onFailure', 'no'],
-        ['onFailure', { code: -1, error: true, message: 'onFailure broke' }],
-        ['onFinally'],
-      ],
+      expected: [['onRequest'], ['onFailure', 'no'], ['onFinally']],
     },
   ];
 
@@ -201,8 +197,10 @@ describe('postReqTemplateService outcomes', () => {
     ]);
   });
 
-  test('a cancelled signal reports no failure but still finishes', async () => {
+  test('a cancelled signal reports no failure, writes no error line, but still finishes', async () => {
     reply = () => undefined;
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const controller = new AbortController();
     const { calls, callBack } = recorder();
     const done = postReqTemplateService(
@@ -213,6 +211,17 @@ describe('postReqTemplateService outcomes', () => {
     setTimeout(() => controller.abort(), 20);
     await done;
     expect(calls).toEqual([['onRequest'], ['onFinally']]);
+    expect(error).not.toHaveBeenCalled();
+    expect(debug.mock.calls).toEqual([['request /appapi/v1/test canceled']]);
+  });
+
+  test('a failure handler that throws on a server refusal is logged once', async () => {
+    reply = json(envelope({ error: true, code: 3, message: '库存不足' }));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { calls, callBack } = recorder(['onFailure']);
+    await postReqTemplateService('/appapi/v1/test', {}, { callBack });
+    expect(calls.filter((c) => c[0] === 'onFailure')).toEqual([['onFailure', '库存不足']]);
+    expect(error.mock.calls).toEqual([['request /appapi/v1/test failed: onFailure broke (-1)']]);
   });
 
   test('a failure handler that throws on a transport failure still ends in onFinally', async () => {
@@ -319,6 +328,39 @@ describe('requests end with their screen', () => {
     expect(screen.signal()?.aborted).toBe(false);
     expect(screen.calls).toEqual(['success late', 'finally']);
     expect(currentToasts()).toEqual([]);
+  });
+});
+
+describe("usualReqOptions when the site's own handlers throw", () => {
+  beforeEach(() => resetToasts());
+
+  test('a throwing onFinally still takes the loading toast away', async () => {
+    reply = json(envelope({}));
+    await postReqTemplateService(
+      '/appapi/v1/test',
+      {},
+      usualReqOptions({
+        loadingText: '上传中',
+        onFinally: () => {
+          throw new Error('onEnd broke');
+        },
+      }),
+    );
+    expect(currentToasts()).toEqual([]);
+  });
+
+  test("a throwing onFailure still shows the server's refusal, and only that", async () => {
+    reply = json(envelope({ error: true, code: 3, message: '库存不足' }));
+    const onFailure = jest.fn(() => {
+      throw new Error('site broke');
+    });
+    await postReqTemplateService(
+      '/appapi/v1/test',
+      {},
+      usualReqOptions({ loadingText: '提交中', onFailure }),
+    );
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(currentToasts().map((t) => t.text)).toEqual(['库存不足']);
   });
 });
 

@@ -33,6 +33,17 @@ describe('one run of an action at a time', () => {
     expect(currentAlerts()).toHaveLength(1);
   });
 
+  test('a second action whose question is already open is not left busy', () => {
+    const first = new SingleAction();
+    const second = new SingleAction();
+    confirmOnce(first, '确认购买？', () => undefined);
+    confirmOnce(second, '确认购买？', () => undefined);
+    expect(currentAlerts()).toHaveLength(1);
+    expect(second.busy).toBe(false);
+    press('取消');
+    expect(first.busy).toBe(false);
+  });
+
   test('"取消" and a confirm handler that throws both end the run', () => {
     const action = new SingleAction();
     confirmOnce(action, '确认付款？', () => undefined);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ScrollBand, segmentsOf, WINDOW_FROM, WindowedColumn } from '../windowedColumn';
 
@@ -134,6 +134,32 @@ describe('WindowedColumn', () => {
     // At the end the band takes in the new cards at their estimated height of 100.
     expect(drawn()).toEqual(expect.arrayContaining(['n40', 'n49']));
     expect(drawn()).not.toContain('n20');
+  });
+
+  test('after a refresh, cards not measured yet take the height of the new ones only', () => {
+    const band = new ScrollBand();
+    const view = show(band);
+    act(() => band.update({ scrollY: 0, height: 400 }));
+    const fresh = Array.from({ length: 40 }, (_, i) => `m${i}`);
+    view.rerender(
+      <WindowedColumn
+        items={fresh}
+        keyOf={(x) => x}
+        renderItem={(x) => <Text>{x}</Text>}
+        band={band}
+      />,
+    );
+    for (const t of screen.queryAllByText(/^m\d+$/)) {
+      fireEvent(t, 'layout', { nativeEvent: { layout: { height: 300 } } });
+    }
+    act(() => jest.runOnlyPendingTimers());
+    const measured = screen.queryAllByText(/^m\d+$/).length;
+    // The gap below stands for the cards not measured yet, at 300 each (the old 100s are gone).
+    const gaps = screen
+      .UNSAFE_getAllByType(View)
+      .map((v) => StyleSheet.flatten(v.props.style)?.height)
+      .filter((h): h is number => typeof h === 'number');
+    expect(gaps).toEqual([(fresh.length - measured) * 300]);
   });
 
   test('a column of one fixed height draws only near the band without measuring', () => {

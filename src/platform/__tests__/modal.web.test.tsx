@@ -130,6 +130,34 @@ describe('AppModal (web)', () => {
   });
 });
 
+test('a lower dialog that closes first hands its opener to the one above', () => {
+  const layers = (lower: boolean, upper: boolean) => (
+    <>
+      <Button name="打开" />
+      {lower ? (
+        <AppModal visible label="下" onRequestClose={() => undefined}>
+          <Button name="下层" />
+        </AppModal>
+      ) : null}
+      {upper ? (
+        <AppModal visible label="上" onRequestClose={() => undefined}>
+          <Button name="上层" />
+        </AppModal>
+      ) : null}
+    </>
+  );
+  draw(layers(false, false));
+  act(() => byName('打开').focus());
+  draw(layers(true, false));
+  expect(focusedName()).toBe('下层');
+  draw(layers(true, true));
+  expect(focusedName()).toBe('上层');
+  draw(layers(false, true));
+  expect(focusedName()).toBe('上层');
+  draw(layers(false, false));
+  expect(focusedName()).toBe('打开');
+});
+
 describe('the alert host on the web', () => {
   const handlers = () => ({ cancel: jest.fn(), ok: jest.fn() });
 

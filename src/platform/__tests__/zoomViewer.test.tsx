@@ -84,6 +84,18 @@ describe('ZoomViewer', () => {
     else expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
+  test('after a resize the pager stands on the same picture at the new width', () => {
+    open();
+    const pager = laidOut();
+    const turned = { nativeEvent: { layout: { x: 0, y: 0, width: H, height: W } } };
+    // One layout pass: the backdrop and the pager hear of the new size before a redraw.
+    act(() => {
+      pager.parent!.props.onLayout(turned);
+      pager.props.onLayout(turned);
+    });
+    expect(scrollTo.mock.calls.pop()?.[0]).toEqual({ x: H, y: 0, animated: false });
+  });
+
   test('a swipe moves the indicator', () => {
     open();
     const pager = laidOut();

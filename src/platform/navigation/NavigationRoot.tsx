@@ -6,13 +6,16 @@ import {
   componentOf,
   currentNavigator,
   currentRoot,
+  droppedMove,
+  unmountMark,
+  watchGone,
   optionsOf,
   setCurrentNavigator,
   setRoot,
   subscribeRoot,
 } from './host';
 import { loadOnce } from '../loadOnce';
-import type { Navigator, RootLayout, ScreenSpec } from './types';
+import { RESULT_CANCEL, type Navigator, type RootLayout, type ScreenSpec } from './types';
 
 type Renderer = React.ComponentType;
 
@@ -58,12 +61,15 @@ function loneScreenOf(layout: RootLayout): ScreenSpec | null {
  * The navigator of a lone root screen. Its only moves are a replace (a new root of one
  * screen) and a push, which hands the root over to the library and pushes from there.
  */
-function loneNavigator(spec: ScreenSpec, version: number): Navigator {
+function loneNavigator(spec: ScreenSpec, version: number, gone: () => boolean): Navigator {
   const self: Navigator = {
     sceneId: `lone-${version}`,
     moduleName: spec.name,
     push(scene: string, props?: object) {
+      if (droppedMove(gone, `push(${scene})`))
+        return Promise.resolve({ resultCode: RESULT_CANCEL });
       return rendererReady().then(() => {
+        if (droppedMove(gone, `push(${scene})`)) return { resultCode: RESULT_CANCEL };
         // The library's root shows this screen anew; its navigator makes the push.
         clearCurrentNavigator(self);
         setRoot({ kind: 'stack', root: spec });
@@ -71,6 +77,7 @@ function loneNavigator(spec: ScreenSpec, version: number): Navigator {
       });
     },
     replace(scene: string, props?: object) {
+      if (droppedMove(gone, `replace(${scene})`)) return;
       setRoot({ kind: 'stack', root: { name: scene, props } });
     },
     pop() {},
@@ -86,17 +93,25 @@ function loneNavigator(spec: ScreenSpec, version: number): Navigator {
     setRightBarButtonItem() {},
     isRoot: () => true,
   };
+  watchGone(self, gone);
   return self;
 }
 
 function LoneScreen({ spec, version }: { spec: ScreenSpec; version: number }) {
-  const navigator = useMemo(() => loneNavigator(spec, version), [spec, version]);
+  const { navigator, life } = useMemo(() => {
+    const life = unmountMark();
+    return { navigator: loneNavigator(spec, version, life.unmounted), life };
+  }, [spec, version]);
   useEffect(() => {
+    life.set(false);
     // The library loads when the screen first needs it, or when it preloads the screens
     // that come next (the splash does, once it is shown).
     setCurrentNavigator(navigator);
-    return () => clearCurrentNavigator(navigator);
-  }, [navigator]);
+    return () => {
+      life.set(true);
+      clearCurrentNavigator(navigator);
+    };
+  }, [navigator, life]);
   const Component = componentOf(spec.name) as React.ComponentType<Record<string, unknown>>;
   const options = optionsOf(spec.name);
   if (!Component) return null;

@@ -129,6 +129,38 @@ export function deliverResult(id: string | undefined): void {
   entry.resolve(entry.result ?? { resultCode: RESULT_CANCEL });
 }
 
+/**
+ * True, with one line, when the screen a move comes from has gone: a late answer or timer of
+ * a closed screen must not move what the member looks at now.
+ */
+export function droppedMove(gone: () => boolean, move: string): boolean {
+  if (!gone()) return false;
+  console.log(`${move}: dropped, its screen has gone`);
+  return true;
+}
+
+const goneChecks = new WeakMap<Navigator, () => boolean>();
+
+/** Tells the host how to know that a navigator's screen has gone. */
+export function watchGone(n: Navigator, gone: () => boolean): void {
+  goneChecks.set(n, gone);
+}
+
+function isGone(n: Navigator): boolean {
+  return goneChecks.get(n)?.() ?? false;
+}
+
+/** Whether a hosted screen has unmounted: set by its host, read by its navigator's moves. */
+export function unmountMark() {
+  let unmounted = false;
+  return {
+    unmounted: () => unmounted,
+    set(value: boolean) {
+      unmounted = value;
+    },
+  };
+}
+
 // The navigator of the screen on top, as focus moves.
 let current: Navigator | null = null;
 let currentWaiters: ((n: Navigator) => void)[] = [];
@@ -144,8 +176,11 @@ export function clearCurrentNavigator(n: Navigator): void {
   if (current === n) current = null;
 }
 
-/** The navigator of the screen on top; waits for one when none is shown yet. */
+/**
+ * The navigator of the screen on top; waits for one when none is shown yet, or while the one
+ * that was on top is going (popped, its screen not yet unmounted).
+ */
 export function currentNavigator(): Promise<Navigator> {
-  if (current) return Promise.resolve(current);
+  if (current && !isGone(current)) return Promise.resolve(current);
   return new Promise((resolve) => currentWaiters.push(resolve));
 }

@@ -22,6 +22,7 @@ import React, {
 } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RESULT_CANCEL } from './types';
 import type {
   BarButtonItem,
   NavResult,
@@ -35,6 +36,9 @@ import {
   componentOf,
   currentRoot,
   deliverResult,
+  droppedMove,
+  unmountMark,
+  watchGone,
   expectResult,
   getDefaultOptions,
   optionsOf,
@@ -88,26 +92,33 @@ function makeNavigator(
   routeKey: string,
   resultId: string | undefined,
   moduleName: string,
+  gone: () => boolean,
 ): Navigator {
   const self: Navigator = {
     sceneId: routeKey,
     moduleName,
     push(scene: string, props?: object) {
+      if (droppedMove(gone, `push(${scene})`))
+        return Promise.resolve({ resultCode: RESULT_CANCEL });
       return new Promise<NavResult>((resolve) => {
         const id = expectResult(resolve);
         navigation.push(scene, { props, resultId: id } satisfies SceneParams);
       });
     },
     replace(scene: string, props?: object) {
+      if (droppedMove(gone, `replace(${scene})`)) return;
       navigation.replace(scene, { props } satisfies SceneParams);
     },
     pop() {
+      if (droppedMove(gone, 'pop')) return;
       if (!self.isRoot()) navigation.pop();
     },
     popToRoot() {
+      if (droppedMove(gone, 'popToRoot')) return;
       if (!self.isRoot()) navigation.popToTop();
     },
     switchTab(index) {
+      if (droppedMove(gone, `switchTab(${index})`)) return;
       const tabs = tabsOf(navigation);
       if (!tabs) {
         console.log(`switchTab(${index}): no tabs layout`);
@@ -119,6 +130,7 @@ function makeNavigator(
       storeResult(resultId, { resultCode, data });
     },
     dismiss() {
+      if (droppedMove(gone, 'dismiss')) return;
       if (self.isRoot()) {
         console.log('dismiss: the root of a stack stays');
         return;
@@ -126,11 +138,13 @@ function makeNavigator(
       navigation.pop();
     },
     setLeftBarButtonItem(item) {
+      if (droppedMove(gone, 'setLeftBarButtonItem')) return;
       navigation.setOptions({
         headerLeft: item ? () => <BarButton item={item} navigator={self} /> : undefined,
       });
     },
     setRightBarButtonItem(item) {
+      if (droppedMove(gone, 'setRightBarButtonItem')) return;
       navigation.setOptions({
         headerRight: item ? () => <BarButton item={item} navigator={self} /> : undefined,
       });
@@ -140,6 +154,7 @@ function makeNavigator(
       return !state || state.routes[0]?.key === routeKey;
     },
   };
+  watchGone(self, gone);
   return self;
 }
 
@@ -153,20 +168,28 @@ function HostedScene({
 }) {
   const moduleName = useContext(ModuleName);
   const params = (route.params ?? {}) as SceneParams;
-  const navigator = useMemo(
-    () => makeNavigator(navigation, route.key, params.resultId, moduleName),
+  const { navigator, life } = useMemo(() => {
+    const life = unmountMark();
+    const n = makeNavigator(navigation, route.key, params.resultId, moduleName, () => {
+      // Gone once unmounted, or once its route has left the stack (a pop still animating).
+      if (life.unmounted()) return true;
+      const state = navigation.getState();
+      return !!state && !state.routes.some((r) => r.key === route.key);
+    });
+    return { navigator: n, life };
     // One navigator for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [route.key],
-  );
+  }, [route.key]);
   useEffect(() => {
     const id = params.resultId;
+    life.set(false);
     return () => {
+      life.set(true);
       clearCurrentNavigator(navigator);
       deliverResult(id);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigator]);
+  }, [navigator, life]);
   useFocusEffect(
     useCallback(() => {
       setCurrentNavigator(navigator);

@@ -55,6 +55,9 @@ beforeAll(() => {
   screenOf('first');
   screenOf('second');
   screenOf('third');
+  registerComponent('bare2', () =>
+    Object.assign(() => <Text>bare2</Text>, { options: { topBarHidden: true } }),
+  );
   registerComponent('bar', () => TabBar);
 });
 
@@ -173,6 +176,102 @@ describe('tabs layout', () => {
     expect(await currentNavigator()).toBe(seen.second);
     await act(async () => seen.second.switchTab(0));
     expect(screen.getByText('selected:0')).toBeTruthy();
+  });
+});
+
+describe('a gone screen cannot move the navigation', () => {
+  /** first -> second, second pops, first pushes third: returns the old second's navigator. */
+  async function secondGoneUnderThird() {
+    await pushSecond();
+    const oldSecond = seen.second;
+    await act(async () => oldSecond.pop());
+    await screen.findByText('first:');
+    await act(async () => {
+      void seen.first.push('third');
+    });
+    await screen.findByText('third:');
+    return oldSecond;
+  }
+
+  const top = async () => (await currentNavigator()).sceneId;
+
+  function showTabs() {
+    render(<NavigationRoot />);
+    act(() =>
+      setRoot({
+        kind: 'tabs',
+        stacks: [{ name: 'first' }, { name: 'third' }],
+        tabBarName: 'bar',
+        selectedIndex: 0,
+      }),
+    );
+  }
+
+  test.each([
+    ['popToRoot', (n: Navigator) => n.popToRoot()],
+    ['push', (n: Navigator) => void n.push('first', { label: 'late' })],
+    ['pop', (n: Navigator) => n.pop()],
+    ['replace', (n: Navigator) => n.replace('first', { label: 'late' })],
+    ['dismiss', (n: Navigator) => n.dismiss()],
+  ])('%s from it leaves the screen on top in place and writes one line', async (move, run) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await showStack();
+    const oldSecond = await secondGoneUnderThird();
+    const third = seen.third.sceneId;
+    await act(async () => run(oldSecond));
+    expect(await top()).toBe(third);
+    expect(screen.queryByText('first:late')).toBeNull();
+    expect(log.mock.calls.filter(([l]) => String(l).startsWith(move))).toEqual([
+      [expect.stringContaining('its screen has gone')],
+    ]);
+    log.mockRestore();
+  });
+
+  test('in a tabs layout, its switchTab and push leave the tab and its top in place', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    showTabs();
+    await screen.findByText('first:');
+    const oldSecond = await secondGoneUnderThird();
+    const third = seen.third.sceneId;
+    let pushed: NavResult | undefined;
+    await act(async () => {
+      oldSecond.switchTab(1);
+      void oldSecond.push('second', { label: 'late' }).then((r) => (pushed = r));
+    });
+    expect(screen.getByText('selected:0')).toBeTruthy();
+    expect(await top()).toBe(third);
+    expect(screen.queryByText('second:late')).toBeNull();
+    expect(pushed).toEqual({ resultCode: RESULT_CANCEL });
+    expect(log).toHaveBeenCalledTimes(2);
+    log.mockRestore();
+  });
+
+  test('the navigator on top, asked for right after a popToRoot, is the root, and it moves', async () => {
+    showTabs();
+    await screen.findByText('first:');
+    await pushSecond();
+    await act(async () => {
+      seen.second.popToRoot();
+      const top = await currentNavigator();
+      expect(top).toBe(seen.first);
+      top.switchTab(1);
+    });
+    expect(screen.getByText('selected:1')).toBeTruthy();
+  });
+
+  test('a lone root that was replaced can no longer replace the root', async () => {
+    setRootRenderer(() => Promise.resolve(LibraryRoot));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    act(() => setRoot({ kind: 'stack', root: { name: 'bare2' } }));
+    render(<NavigationRoot />);
+    const lone = await currentNavigator();
+    await act(async () => lone.replace('first'));
+    await screen.findByText('first:');
+    await act(async () => lone.replace('second', { label: 'late' }));
+    expect(screen.queryByText('second:late')).toBeNull();
+    expect(screen.getByText('first:')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('its screen has gone'));
+    log.mockRestore();
   });
 });
 
