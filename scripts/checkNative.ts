@@ -82,7 +82,10 @@ interface LinkedLibraries {
   [name: string]: string;
 }
 
-/** Native libraries linked into the Android app, with their android folders. */
+/**
+ * Native libraries linked into the Android app, with their android folders. Libraries that come
+ * from Maven alone (React Native's own, AndroidX) are not on disk here, so they are not read.
+ */
 async function linkedLibraries(cwd: string): Promise<LinkedLibraries> {
   const [expoModules, community] = await Promise.all([
     run('npx', ['expo-modules-autolinking', 'resolve', '-p', 'android', '--json'], cwd),
