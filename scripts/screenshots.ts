@@ -69,6 +69,9 @@ async function shoot(page: Page, name: string): Promise<void> {
   console.log(`${path.relative(root, file)}  ${(fs.statSync(file).size / 1024).toFixed(0)} KB`);
 }
 
+// A picture of a screen that threw is not one to publish.
+const pageErrors: string[] = [];
+
 async function newPhone(browser: Browser, url: string) {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -79,7 +82,7 @@ async function newPhone(browser: Browser, url: string) {
     baseURL: url,
   });
   const page = await context.newPage();
-  page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+  page.on('pageerror', (e) => pageErrors.push(e.message));
   return { context, page };
 }
 
@@ -165,6 +168,7 @@ async function main(): Promise<void> {
     await visible(page.getByTestId('my-goods-card'));
     await shoot(page, 'my');
     await context.close();
+    if (pageErrors.length) throw new Error(`page errors:\n${pageErrors.join('\n')}`);
   } finally {
     await browser.close();
     web.close();
