@@ -29,6 +29,9 @@ BASE_URL="http://127.0.0.1:${E2E_API_PORT}" TIME_OUT="$E2E_TIME_OUT" VERSION=e2e
 step 'android bundle export'
 CI=1 npx expo export --platform android --output-dir out/android --clear
 
+step 'native projects (generated offline in a scratch copy and read back)'
+npx tsx scripts/checkNative.ts
+
 step 'Chromium'
 if ! CHROMIUM="$(bash scripts/find-chromium.sh)"; then
   if [ "$(id -u)" = 0 ] && [ -f /etc/debian_version ]; then
