@@ -131,8 +131,8 @@ class Table<S> {
     this.remove.run(key);
   }
 
-  // The stored records in the order they were first written, each with its stored form.
-  read(): { record: StoredRecord; encoded: Encoded }[] {
+  // The stored records in the order they were first written.
+  read(): StoredRecord[] {
     const children = this.lists.map(({ field, spec, all }) => {
       const byOwner = new Map<string, string[]>();
       for (const { owner, value } of all.all() as { owner: string; value: string }[]) {
@@ -148,14 +148,12 @@ class Table<S> {
         const value = this.decodeValue(kind, row[name]);
         if (value !== undefined) record[name] = value;
       }
-      const lists: Record<string, string[]> = {};
       for (const { field, spec, byOwner } of children) {
-        lists[field] = byOwner.get(String(row[this.spec.key])) ?? [];
-        record[field] = lists[field].map((value) =>
+        record[field] = (byOwner.get(String(row[this.spec.key])) ?? []).map((value) =>
           spec.files ? { fileUrl: this.urls.fromStored(value) } : value,
         );
       }
-      return { record, encoded: { row, lists } };
+      return record;
     });
   }
 
@@ -228,13 +226,20 @@ class UrlCodec {
   }
 }
 
+const keyOf = (spec: { key: string }, record: object) => String((record as StoredRecord)[spec.key]);
+
+function fingerprints(spec: { key: string }, records: Iterable<object>): Map<string, string> {
+  const prints = new Map<string, string>();
+  for (const record of records) prints.set(keyOf(spec, record), JSON.stringify(record));
+  return prints;
+}
+
 export class StorageVersionError extends Error {}
 
 export class Storage<S> {
   private readonly sql: Database.Database;
   private readonly tables: Table<S>[];
-  // Per table, the stored form of each record as last written or read: `save` writes only what
-  // differs from it.
+  // Per table, each record as last written or read, in JSON: `save` writes only what differs.
   private readonly saved = new Map<string, Map<string, string>>();
 
   // `file` is a path, or ':memory:'. `reset` drops whatever the file held.
@@ -286,12 +291,9 @@ export class Storage<S> {
   load(): Record<string, StoredRecord[]> {
     const loaded: Record<string, StoredRecord[]> = {};
     for (const table of this.tables) {
-      const saved = new Map<string, string>();
-      loaded[table.spec.name] = table.read().map(({ record, encoded }) => {
-        saved.set(String(encoded.row[table.spec.key]), JSON.stringify(encoded));
-        return record;
-      });
-      this.saved.set(table.spec.name, saved);
+      const records = table.read();
+      this.saved.set(table.spec.name, fingerprints(table.spec, records));
+      loaded[table.spec.name] = records;
     }
     return loaded;
   }
@@ -301,15 +303,8 @@ export class Storage<S> {
   save(state: S, opts: { seeded?: boolean } = {}): number {
     const changes = this.tables.map((table) => {
       const before = this.saved.get(table.spec.name) ?? new Map<string, string>();
-      const after = new Map<string, string>();
-      const writes: [string, Encoded, string][] = [];
-      for (const record of table.spec.records(state)) {
-        const encoded = table.encode(record);
-        const key = String(encoded.row[table.spec.key]);
-        const json = JSON.stringify(encoded);
-        after.set(key, json);
-        if (before.get(key) !== json) writes.push([key, encoded, json]);
-      }
+      const after = fingerprints(table.spec, table.spec.records(state));
+      const writes = [...after.keys()].filter((key) => before.get(key) !== after.get(key));
       const deletes = [...before.keys()].filter((key) => !after.has(key));
       return { table, after, writes, deletes };
     });
@@ -318,7 +313,12 @@ export class Storage<S> {
     this.sql.transaction(() => {
       for (const { table, writes, deletes } of changes) {
         for (const key of deletes) table.delete(key);
-        for (const [key, encoded] of writes) table.write(key, encoded);
+        if (writes.length === 0) continue;
+        const wanted = new Set(writes);
+        for (const record of table.spec.records(state)) {
+          const key = keyOf(table.spec, record);
+          if (wanted.has(key)) table.write(key, table.encode(record));
+        }
       }
       if (opts.seeded) {
         this.sql
