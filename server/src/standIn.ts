@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { CodeBook } from './codes';
@@ -80,6 +81,7 @@ export class StandIn {
     this.log = opts.log ?? ((line) => console.log(line));
     this.baseNow = opts.now ?? Date.now;
     this.baseDelay = opts.delay;
+    if (opts.dataDir !== undefined) mkdirSync(opts.dataDir, { recursive: true });
     const file = opts.dataDir === undefined ? ':memory:' : join(opts.dataDir, DATABASE_FILE);
     this.storage = new Storage(file, this.urls, TABLES, { reset: opts.reset });
     this.blobs =

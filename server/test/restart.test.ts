@@ -92,13 +92,14 @@ let dataDir: string;
 let running: Server | undefined;
 
 beforeEach(() => {
-  dataDir = mkdtempSync(join(tmpdir(), 'stand-in-'));
+  // A folder that does not exist yet, as on a fresh clone.
+  dataDir = join(mkdtempSync(join(tmpdir(), 'stand-in-')), 'data');
 });
 
 afterEach(async () => {
   if (running) await kill(running);
   running = undefined;
-  rmSync(dataDir, { recursive: true, force: true });
+  rmSync(join(dataDir, '..'), { recursive: true, force: true });
 });
 
 async function restart(...args: string[]): Promise<Server> {
