@@ -33,7 +33,7 @@ export interface BaseUrls {
 
 export const UPLOAD_BASE_MARK = '{{uploadBaseUrl}}';
 
-// Raised when the data was written by another shape of these tables.
+// Raised with any change to the tables' shape: a database of another version is refused at start.
 export const SCHEMA_VERSION = 1;
 
 const SQL_TYPES: Record<Column, string> = {
