@@ -408,7 +408,7 @@ const chooseIdCard = steps(press('选择'), press('居民身份证'));
 const fillCertification: Step = async (page, ctx) => {
   if (!(await page.getByPlaceholder('请输入姓名').isVisible())) await openCertification(page, ctx);
   await chooseIdCard(page, ctx);
-  await page.getByPlaceholder('请输入证件号码').fill('110101199003071234');
+  await page.getByPlaceholder('请输入证件号码').fill('440305199512120016');
   await page.getByPlaceholder('请输入姓名').fill('王小明');
 };
 

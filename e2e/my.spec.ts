@@ -155,7 +155,7 @@ test('account changes: nickname, phone, e-mail, certification and a new portrait
   await expect(page.getByRole('button', { name: '居民身份证' })).toBeVisible();
   await audit('certificate types');
   await page.getByRole('button', { name: '居民身份证' }).click();
-  await page.getByPlaceholder('请输入证件号码').fill('110101199003071234');
+  await page.getByPlaceholder('请输入证件号码').fill('11010519491231002X');
   await page.getByPlaceholder('请输入姓名').fill('王松');
   await page.getByRole('button', { name: '认 证' }).click();
   await expect(page.getByText('已认证')).toBeVisible();

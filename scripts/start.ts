@@ -1,5 +1,6 @@
 // npm start: the web build against the local stand-in server.
-//   npm start -- --test   starts the stand-in in test mode
+//   npm start -- --test    starts the stand-in in test mode (state in memory)
+//   npm start -- --reset   starts the stand-in's data over from the fixtures
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
@@ -8,6 +9,7 @@ import { ensureWebBuild } from './webBuild';
 
 const root = path.resolve(__dirname, '..');
 const testMode = process.argv.includes('--test');
+const reset = process.argv.includes('--reset');
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
 try {
@@ -23,6 +25,7 @@ const server = spawn(
     require.resolve('tsx/cli'),
     path.join(root, 'server', 'main.ts'),
     ...(testMode ? ['--test'] : []),
+    ...(reset ? ['--reset'] : []),
   ],
   { cwd: root, stdio: 'inherit' },
 );

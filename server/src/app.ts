@@ -16,6 +16,19 @@ declare module 'fastify' {
 
 export type { StandInOptions };
 
+// A change is in the database before its answer goes; a request that fails half-way leaves
+// nothing behind.
+async function committed<T>(standIn: StandIn, change: () => T | Promise<T>): Promise<T> {
+  try {
+    const answer = await change();
+    standIn.commit();
+    return answer;
+  } catch (err) {
+    standIn.rollback();
+    throw err;
+  }
+}
+
 const API_BODY_LIMIT = 1024 * 1024;
 export const UPLOAD_BODY_LIMIT = 10 * 1024 * 1024;
 
@@ -42,11 +55,14 @@ export function buildServer(opts: StandInOptions): FastifyInstance {
   }
   // Let a slow fault answer at once when the server closes.
   app.addHook('preClose', async () => standIn.releaseDelays());
+  app.addHook('onClose', async () => standIn.close());
 
   for (const route of apiRoutes) {
-    app.post(API_PREFIX + route.path, async (req) =>
-      route.handle({ body: req.body, token: headerText(req.headers.token), standIn }),
-    );
+    app.post(API_PREFIX + route.path, async (req) => {
+      const input = { body: req.body, token: headerText(req.headers.token), standIn };
+      if (!route.writes) return route.handle(input);
+      return committed(standIn, () => route.handle(input));
+    });
   }
   registerPages(app, standIn);
 
@@ -67,6 +83,8 @@ export function buildServer(opts: StandInOptions): FastifyInstance {
 
   return app;
 }
+
+const PUT_STATUS = { stored: 200, unknown: 404, mismatch: 422, notPicture: 415 } as const;
 
 // The upload storage, on its own origin: PUT of raw bytes to an address the API handed out,
 // and GET of the stored files.
@@ -90,20 +108,18 @@ export function buildUploadServer(standIn: StandIn): FastifyInstance {
   app.put('/upload/:key', async (req, reply) => {
     const { key } = req.params as { key: string };
     const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
-    const outcome = standIn.uploads.put(key, bytes);
-    if (outcome === 'unknown') return reply.code(404).send();
-    if (outcome === 'mismatch') return reply.code(422).send();
-    return reply.code(200).send();
+    const outcome = await committed(standIn, () => standIn.uploads.put(key, bytes));
+    return reply.code(PUT_STATUS[outcome]).send();
   });
 
   app.get('/files/:key', async (req, reply) => {
     const { key } = req.params as { key: string };
-    const file = standIn.uploads.file(key);
-    if (!file) return reply.code(404).type('text/plain').send('Not Found');
+    const bytes = standIn.uploads.served(key);
+    if (!bytes) return reply.code(404).type('text/plain').send('Not Found');
     return reply
-      .type(uploadContentType(file.bytes))
+      .type(uploadContentType(bytes))
       .header('x-content-type-options', 'nosniff')
-      .send(file.bytes);
+      .send(bytes);
   });
 
   return app;

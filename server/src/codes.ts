@@ -6,7 +6,10 @@ export const MAX_WRONG_GUESSES = 5;
 
 export type CodePurpose = 'login' | 'changePhone' | 'mail';
 
-interface IssuedCode {
+export interface IssuedCode {
+  key: string;
+  purpose: CodePurpose;
+  target: string;
   code: string;
   expiresAt: number;
   memberId: string | undefined;
@@ -19,11 +22,25 @@ export class CodeBook {
   private readonly codes = new Map<string, IssuedCode>();
   private readonly lastSent = new Map<string, string>();
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    issued: Iterable<IssuedCode> = [],
+  ) {
+    for (const code of issued) this.codes.set(code.key, code);
+  }
+
+  // The codes still open, for storage.
+  issued(): IterableIterator<IssuedCode> {
+    return this.codes.values();
+  }
 
   issue(purpose: CodePurpose, target: string, memberId?: string): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(this.key(purpose, target), {
+    const key = this.key(purpose, target);
+    this.codes.set(key, {
+      key,
+      purpose,
+      target,
       code,
       expiresAt: this.now() + CODE_LIFETIME_MS,
       memberId,

@@ -12,6 +12,10 @@ export interface StartOptions {
   publicBaseUrl?: string;
   uploadBaseUrl?: string;
   log?: (line: string) => void;
+  // The folder of the database and the stored files; without it the state lives in memory.
+  dataDir?: string;
+  // Starts the data folder over from the fixtures.
+  reset?: boolean;
 }
 
 export interface RunningStandIn {
@@ -27,14 +31,18 @@ export async function startStandIn(opts: StartOptions = {}): Promise<RunningStan
     publicBaseUrl: opts.publicBaseUrl ?? '',
     uploadBaseUrl: opts.uploadBaseUrl ?? '',
     log: opts.log,
+    dataDir: opts.dataDir,
+    reset: opts.reset,
   });
   const uploads = buildUploadServer(api.standIn);
-  const uploadUrl = await uploads.listen({ host, port: opts.uploadPort ?? 3001 });
   let url: string;
+  let uploadUrl: string;
   try {
+    uploadUrl = await uploads.listen({ host, port: opts.uploadPort ?? 3001 });
     url = await api.listen({ host, port: opts.port ?? 3000 });
   } catch (err) {
     await uploads.close();
+    await api.close();
     throw err;
   }
   // The ports are known only now (0 picks a free one); the fixtures' addresses follow them.
@@ -45,8 +53,10 @@ export async function startStandIn(opts: StartOptions = {}): Promise<RunningStan
   return {
     url,
     uploadUrl,
+    // The upload server first: the API's closing closes the database they share.
     async close() {
-      await Promise.all([api.close(), uploads.close()]);
+      await uploads.close();
+      await api.close();
     },
   };
 }

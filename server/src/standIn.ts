@@ -1,8 +1,13 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { CodeBook } from './codes';
-import { type Fixtures, loadFixtures } from './fixtures';
+import { type Fixtures, PUBLIC_BASE_MARK, loadFixtures } from './fixtures';
 import type { Mangler } from './mangle';
+import { type BaseUrls, Storage } from './storage';
+import { TABLES, assembleDb } from './tables';
 import { FaultBook, RequestLog } from './testControls';
-import { UploadStore } from './uploads';
+import { type BlobStore, DiskBlobs, MemoryBlobs, UploadStore } from './uploads';
 
 export const DEFAULT_IP_TEXT = '当前 IP：203.0.113.7 来自于：本地测试网络';
 
@@ -11,6 +16,10 @@ export interface StandInOptions {
   uploadBaseUrl: string;
   publicBaseUrl: string;
   log?: (line: string) => void;
+  // The folder of the database file and the stored files; without it the state lives in an
+  // in-memory database and goes with the process. `reset` starts the folder over.
+  dataDir?: string;
+  reset?: boolean;
   // Injectable for tests: the clock behind code expiry and record times, and the wait of a
   // `slow` fault.
   now?: () => number;
@@ -39,18 +48,19 @@ export interface Db extends Fixtures {
   codes: CodeBook;
   visits: VisitRecord[];
   ipText: string;
+  uploads: UploadStore;
 }
 
-export interface BaseUrls {
-  publicBaseUrl: string;
-  uploadBaseUrl: string;
-}
+export type { BaseUrls };
 
-// The state and services shared by the API server and the upload server.
+export const DATABASE_FILE = 'stand-in.db';
+export const FILES_DIR = 'files';
+
+// The state and services shared by the API server and the upload server. Routes work on `db`
+// in memory; `commit` writes what they changed to the database before their answer goes.
 export class StandIn {
   readonly testMode: boolean;
   readonly urls: BaseUrls;
-  readonly uploads = new UploadStore();
   readonly faults = new FaultBook();
   readonly requests = new RequestLog();
   /** Test mode: damages a seeded share of the answers while set. */
@@ -62,6 +72,8 @@ export class StandIn {
   private readonly baseNow: () => number;
   private readonly baseDelay: ((ms: number) => Promise<void>) | undefined;
   private readonly pendingDelays = new Set<() => void>();
+  private readonly storage: Storage<Db>;
+  private readonly blobs: BlobStore;
 
   constructor(opts: StandInOptions) {
     this.testMode = opts.testMode;
@@ -69,7 +81,37 @@ export class StandIn {
     this.log = opts.log ?? ((line) => console.log(line));
     this.baseNow = opts.now ?? Date.now;
     this.baseDelay = opts.delay;
-    this.db = this.freshDb();
+    if (opts.dataDir !== undefined) mkdirSync(opts.dataDir, { recursive: true });
+    const file = opts.dataDir === undefined ? ':memory:' : join(opts.dataDir, DATABASE_FILE);
+    this.storage = new Storage(file, this.urls, TABLES, { reset: opts.reset });
+    this.blobs =
+      opts.dataDir === undefined ? new MemoryBlobs() : new DiskBlobs(join(opts.dataDir, FILES_DIR));
+    if (opts.reset) this.blobs.clear();
+    if (!this.storage.isSeeded()) this.seed();
+    this.db = this.loaded();
+  }
+
+  get uploads(): UploadStore {
+    return this.db.uploads;
+  }
+
+  // Writes what the last request changed, in one transaction; answers how many records.
+  commit(): number {
+    try {
+      return this.storage.save(this.db);
+    } catch (err) {
+      this.rollback();
+      throw err;
+    }
+  }
+
+  // After a failed request: the state as the database holds it.
+  rollback(): void {
+    this.db = this.loaded();
+  }
+
+  close(): void {
+    this.storage.close();
   }
 
   now = (): number => this.baseNow() + this.clockOffsetMs;
@@ -99,26 +141,37 @@ export class StandIn {
 
   reset(): void {
     this.clockOffsetMs = 0;
-    this.uploads.clear();
     this.faults.clear();
     this.requests.clear();
     this.mangler = undefined;
-    this.db = this.freshDb();
+    this.storage.clear();
+    this.blobs.clear();
+    this.seed();
+    this.db = this.loaded();
   }
 
-  // For a server that learns its own address only once it listens (port 0).
+  // For a server that learns its own address only once it listens (port 0): the records'
+  // addresses follow it.
   setBaseUrls(urls: BaseUrls): void {
     Object.assign(this.urls, urls);
-    this.reset();
+    this.db = this.loaded();
   }
 
-  private freshDb(): Db {
-    return {
-      ...loadFixtures(this.urls.publicBaseUrl),
+  // The fixtures go in with the mark of the base address, which the loaded records replace by
+  // the address of the day.
+  private seed(): void {
+    const fixtures: Db = {
+      ...loadFixtures(PUBLIC_BASE_MARK),
       sessions: new Map(),
       codes: new CodeBook(this.now),
       visits: [],
       ipText: DEFAULT_IP_TEXT,
+      uploads: new UploadStore(this.blobs),
     };
+    this.storage.save(fixtures, { seeded: true });
+  }
+
+  private loaded(): Db {
+    return assembleDb(this.storage.load(), this.now, this.blobs);
   }
 }

@@ -16,8 +16,8 @@ export function storedFileUrl(standIn: StandIn, key: string): string {
   return `${standIn.urls.uploadBaseUrl}/files/${encodeURIComponent(key)}`;
 }
 
-// Step 1 of the direct upload. A file whose digest the store already holds needs no upload and
-// gets no confirmation, so it is applied to its owner right here.
+// Step 1 of the direct upload. A file that this owner already holds needs no upload and gets no
+// confirmation, so it is applied again right here.
 export function answerUploadAddress(
   standIn: StandIn,
   kind: UploadKind,
@@ -26,7 +26,7 @@ export function answerUploadAddress(
   apply: (fileUrl: string) => void,
 ): Envelope {
   if (!MD5.test(info.md5)) return refuse(Refusals.invalidInput, '文件摘要格式不正确');
-  const held = standIn.uploads.findByMd5(info.md5);
+  const held = standIn.uploads.held(kind, memberId, info.objId, info.md5);
   if (held) {
     const realFileUrl = storedFileUrl(standIn, held.key);
     apply(realFileUrl);
@@ -37,7 +37,26 @@ export function answerUploadAddress(
   return ok({ fileStatus: 'UPLOAD', fileUrl, realFileUrl: '' });
 }
 
-// Step 3: the bytes must have arrived at an address handed out to this owner and match the digest.
+const CONFIRM_PROBLEMS = {
+  missing: () => fail(Refusals.notFound, '未找到已上传的文件'),
+  mismatch: () => fail(Refusals.fileMismatch),
+  notPicture: () => fail(Refusals.fileMismatch, '只能上传图片文件'),
+};
+
+// A refused confirmation: what the caller uploaded with that digest belongs to no record.
+export function refuseUploadConfirm(
+  standIn: StandIn,
+  kind: UploadKind,
+  memberId: string,
+  md5: string,
+  refusal: Envelope,
+): Envelope {
+  standIn.uploads.discardUnconfirmed(kind, memberId, md5);
+  return refusal;
+}
+
+// Step 3: the bytes must have arrived at an address handed out to this owner, match the digest
+// and be a picture.
 export function answerUploadConfirm(
   standIn: StandIn,
   kind: UploadKind,
@@ -47,9 +66,13 @@ export function answerUploadConfirm(
 ): Envelope {
   const result = standIn.uploads.confirm(kind, memberId, info.objId, info.md5);
   if ('problem' in result) {
-    return result.problem === 'missing'
-      ? fail(Refusals.notFound, '未找到已上传的文件')
-      : fail(Refusals.fileMismatch);
+    return refuseUploadConfirm(
+      standIn,
+      kind,
+      memberId,
+      info.md5,
+      CONFIRM_PROBLEMS[result.problem](),
+    );
   }
   const fileUrl = storedFileUrl(standIn, result.file.key);
   apply(fileUrl);

@@ -50,7 +50,7 @@ describe('SMS login', () => {
     const token = (json.data as { token: string }).token;
     expect((await post(app, '/member/get-info', {}, token)).json.data).toMatchObject({
       id: 'm-1001',
-      credentialId: '110***********1234',
+      credentialId: '110***********1233',
     });
   });
 

@@ -115,7 +115,7 @@ const RULES: [
     'a certification gives a chain address, once',
     async (as) => {
       const member = await as(WRITER);
-      const body = { credentialType: '01', credentialId: '32010219900101123X', personName: '王芳' };
+      const body = { credentialType: '01', credentialId: '320102199001011232', personName: '王芳' };
       const first = await member('/member/real-name-certification', body);
       const info = (await member('/member/get-info')).data as { nftAddress: string };
       const again = await member('/member/real-name-certification', body);

@@ -1,3 +1,4 @@
+import { charCount } from '../checks';
 import { Refusals, fail, ok, refuse } from '../envelope';
 import type { Db } from '../standIn';
 import type { Comment, CommentType, Member } from '../types';
@@ -66,7 +67,7 @@ export const commentRoutes: ApiRoute[] = [
       // The goods comment box sends blanks as they are, and such a comment is taken; on posts and
       // replies the content must hold more than blanks.
       const blank = type === 'goods' ? body.content === '' : body.content.trim() === '';
-      if (blank || body.content.length > MAX_CONTENT) {
+      if (blank || charCount(body.content) > MAX_CONTENT) {
         return refuse(Refusals.invalidInput, '评论内容需为 1 到 500 个字');
       }
       const rootId = rootOf(db, type, body.objId);

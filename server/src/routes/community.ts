@@ -1,11 +1,18 @@
+import { charCount } from '../checks';
 import { Refusals, fail, ok, refuse } from '../envelope';
 import type { Db } from '../standIn';
 import type { Member, Post } from '../types';
-import { UPLOAD_FIELDS, answerUploadAddress, answerUploadConfirm } from '../uploadFlow';
+import {
+  UPLOAD_FIELDS,
+  answerUploadAddress,
+  answerUploadConfirm,
+  refuseUploadConfirm,
+} from '../uploadFlow';
 import { findById, isoTime, newId, pageOf, setMembership } from '../util';
 import { type ApiRoute, memberRoute, publicRoute } from './route';
 
 const MAX_CONTENT = 2000;
+const MAX_SUBJECT = 50;
 const DEFAULT_SUBJECT = '默认标题';
 
 export function commentCountOf(db: Db, postId: string): number {
@@ -88,7 +95,9 @@ export const communityRoutes: ApiRoute[] = [
     { subject: 'text?', content: 'text', labelIdList: 'idList?' },
     ({ body, member, db, standIn }) => {
       if (body.content.trim() === '') return refuse(Refusals.invalidInput, '没有输入发布内容');
-      if (body.content.length > MAX_CONTENT) return refuse(Refusals.invalidInput, '内容过长');
+      if (charCount(body.content) > MAX_CONTENT) return refuse(Refusals.invalidInput, '内容过长');
+      const subject = body.subject?.trim() ?? '';
+      if (charCount(subject) > MAX_SUBJECT) return refuse(Refusals.invalidInput, '标题过长');
       const labelIds = body.labelIdList ?? [];
       if (labelIds.length > 1) return refuse(Refusals.invalidInput, '最多选择一个话题');
       if (!labelIds.every((id) => db.labels.some((l) => l.id === id))) {
@@ -97,7 +106,7 @@ export const communityRoutes: ApiRoute[] = [
       const post: Post = {
         id: newId('p'),
         memberId: member.id,
-        subject: body.subject?.trim() || DEFAULT_SUBJECT,
+        subject: subject || DEFAULT_SUBJECT,
         content: body.content,
         essentialFlg: 0,
         status: 1,
@@ -112,8 +121,8 @@ export const communityRoutes: ApiRoute[] = [
     },
   ),
 
-  // Only the writer deletes a post; its comments go with it.
-  memberRoute('/community/delete', { id: 'id' }, ({ body, member, db }) => {
+  // Only the writer deletes a post; its comments and its pictures go with it.
+  memberRoute('/community/delete', { id: 'id' }, ({ body, member, db, standIn }) => {
     const post = findById(db.posts, body.id);
     if (!post) return fail(Refusals.notFound, '帖子不存在');
     if (post.memberId !== member.id) return fail(Refusals.notOwner);
@@ -124,6 +133,7 @@ export const communityRoutes: ApiRoute[] = [
         .map((c) => c.id),
     );
     db.comments = db.comments.filter((c) => !gone.has(c.id) && !gone.has(c.rootId));
+    standIn.uploads.removeOwner('community', post.id);
     return ok(null);
   }),
 
@@ -156,8 +166,10 @@ export const communityRoutes: ApiRoute[] = [
 
   memberRoute('/community/upload-comfirm', UPLOAD_FIELDS, ({ body, member, db, standIn }) => {
     const post = findById(db.posts, body.objId ?? '');
-    if (!post) return fail(Refusals.notFound, '帖子不存在');
-    if (post.memberId !== member.id) return fail(Refusals.notOwner);
+    if (!post || post.memberId !== member.id) {
+      const refusal = post ? fail(Refusals.notOwner) : fail(Refusals.notFound, '帖子不存在');
+      return refuseUploadConfirm(standIn, 'community', member.id, body.md5, refusal);
+    }
     const info = { ...body, objId: post.id };
     return answerUploadConfirm(standIn, 'community', member.id, info, (fileUrl) => {
       attachOnce(post, fileUrl);

@@ -1,14 +1,21 @@
+import { charCount, isBlank, isIdCardNumber, isMailAddress } from '../checks';
 import { Refusals, fail, ok, refuse } from '../envelope';
 import type { Db, StandIn } from '../standIn';
 import type { Member } from '../types';
-import { UPLOAD_FIELDS, answerUploadAddress, answerUploadConfirm } from '../uploadFlow';
+import {
+  UPLOAD_FIELDS,
+  answerUploadAddress,
+  answerUploadConfirm,
+  refuseUploadConfirm,
+} from '../uploadFlow';
 import { newId, randomHex, setMembership } from '../util';
 import { type ApiRoute, memberRoute, publicRoute } from './route';
 
 const PHONE = /^1\d{10}$/;
-const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const ID_CARD = /^\d{17}[\dXx]$/;
 const ID_CARD_TYPE = '01';
+const MAX_NICKNAME = 20;
+const MAX_CREDENTIAL_ID = 50;
+const MAX_PERSON_NAME = 50;
 
 // The number as the member typed it may carry blanks around it.
 export function phoneOf(text: string): string | undefined {
@@ -83,6 +90,7 @@ export const memberRoutes: ApiRoute[] = [
       sendSms(standIn, 'login', phone);
       return ok(null);
     },
+    { writes: true },
   ),
 
   publicRoute(
@@ -94,6 +102,7 @@ export const memberRoutes: ApiRoute[] = [
       if (!db.codes.consume('login', phone, body.code.trim())) return fail(Refusals.wrongCode);
       return ok(openSession(db, findOrCreateMember(db, phone)));
     },
+    { writes: true },
   ),
 
   memberRoute('/member/get-info', {}, ({ member }) => ok(memberInfo(member))),
@@ -102,7 +111,7 @@ export const memberRoutes: ApiRoute[] = [
 
   memberRoute('/member/update', { nickName: 'text' }, ({ body, member }) => {
     const nickName = body.nickName.trim();
-    if (nickName.length < 1 || nickName.length > 20) {
+    if (isBlank(nickName) || charCount(nickName) > MAX_NICKNAME) {
       return refuse(Refusals.invalidInput, '昵称长度需为 1 到 20 个字');
     }
     member.nickName = nickName;
@@ -121,7 +130,15 @@ export const memberRoutes: ApiRoute[] = [
     '/member/head-portrait-upload-comfirm',
     UPLOAD_FIELDS,
     ({ body, member, standIn }) => {
-      if (body.objId !== undefined && body.objId !== member.id) return fail(Refusals.notOwner);
+      if (body.objId !== undefined && body.objId !== member.id) {
+        return refuseUploadConfirm(
+          standIn,
+          'headPortrait',
+          member.id,
+          body.md5,
+          fail(Refusals.notOwner),
+        );
+      }
       const info = { ...body, objId: member.id };
       return answerUploadConfirm(standIn, 'headPortrait', member.id, info, (url) => {
         member.headPortraitUrl = url;
@@ -140,6 +157,7 @@ export const memberRoutes: ApiRoute[] = [
       sendSms(standIn, 'changePhone', phone);
       return ok(null);
     },
+    { writes: true },
   ),
 
   memberRoute(
@@ -163,7 +181,7 @@ export const memberRoutes: ApiRoute[] = [
     { mailAddress: 'text', code: 'text?' },
     ({ body, member, standIn }) => {
       const mail = body.mailAddress.trim();
-      if (!MAIL.test(mail)) return fail(Refusals.invalidMail);
+      if (!isMailAddress(mail)) return fail(Refusals.invalidMail);
       const code = standIn.db.codes.issue('mail', mail, member.id);
       standIn.log(`[mail] ${mail} code ${code} (valid 5 min)`);
       return ok(null);
@@ -175,7 +193,7 @@ export const memberRoutes: ApiRoute[] = [
     { mailAddress: 'text', code: 'text' },
     ({ body, member, db }) => {
       const mail = body.mailAddress.trim();
-      if (!MAIL.test(mail)) return refuse(Refusals.invalidMail);
+      if (!isMailAddress(mail)) return refuse(Refusals.invalidMail);
       if (!db.codes.consume('mail', mail, body.code.trim(), member.id)) {
         return refuse(Refusals.wrongCode);
       }
@@ -187,19 +205,27 @@ export const memberRoutes: ApiRoute[] = [
   memberRoute(
     '/member/real-name-certification',
     { credentialType: 'text', credentialId: 'text', personName: 'text' },
-    ({ body, member, db }) => {
+    ({ body, member, db, standIn }) => {
       if (member.nftAddress !== '') return refuse(Refusals.alreadyDone, '已完成实名认证');
       if (!db.credentialTypes.some((t) => t.ctrlKey === body.credentialType)) {
         return refuse(Refusals.invalidInput, '请选择证件类别');
       }
-      const credentialId = body.credentialId.trim();
+      // A typed lower-case check letter is the same number.
+      const credentialId = body.credentialId.trim().toUpperCase();
       const idOk =
         body.credentialType === ID_CARD_TYPE
-          ? ID_CARD.test(credentialId)
-          : credentialId.length > 0 && credentialId.length <= 50;
+          ? isIdCardNumber(credentialId, standIn.now())
+          : !isBlank(credentialId) && charCount(credentialId) <= MAX_CREDENTIAL_ID;
       if (!idOk) return refuse(Refusals.invalidInput, '证件号码不正确');
+      const taken = db.members.some(
+        (m) =>
+          m.id !== member.id &&
+          m.credentialType === body.credentialType &&
+          m.credentialId.toUpperCase() === credentialId,
+      );
+      if (taken) return refuse(Refusals.alreadyDone, '该证件号码已被其他账号认证');
       const personName = body.personName.trim();
-      if (personName.length < 1 || personName.length > 50) {
+      if (isBlank(personName) || charCount(personName) > MAX_PERSON_NAME) {
         return refuse(Refusals.invalidInput, '请输入姓名');
       }
       Object.assign(member, {

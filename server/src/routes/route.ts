@@ -29,6 +29,8 @@ export interface RouteInput {
 export interface ApiRoute {
   path: string;
   auth: Auth;
+  // Whether the handler may change the state (then it is written before the answer goes).
+  writes: boolean;
   handle(input: RouteInput): Answer;
 }
 
@@ -47,6 +49,7 @@ export function memberRoute<S extends FieldSpec>(
   return {
     path,
     auth: 'member',
+    writes: true,
     handle({ body, token, standIn }) {
       const member = memberOf(standIn.db, token);
       if (!member) return unauthorized();
@@ -58,15 +61,17 @@ export function memberRoute<S extends FieldSpec>(
 }
 
 // A public endpoint: works for a guest; a valid token only personalises the answer, and an
-// unknown one counts as a guest.
+// unknown one counts as a guest. Most are reads; those that record something say `writes`.
 export function publicRoute<S extends FieldSpec>(
   path: string,
   fields: S,
   handle: (ctx: RouteContext<Parsed<S>>) => Answer,
+  opts: { writes?: boolean } = {},
 ): ApiRoute {
   return {
     path,
     auth: 'optional',
+    writes: opts.writes ?? false,
     handle({ body, token, standIn }) {
       const parsed = parseBody(fields, body);
       if (!parsed.ok) return badRequest(parsed.message);

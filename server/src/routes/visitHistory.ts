@@ -26,5 +26,6 @@ export const visitHistoryRoutes: ApiRoute[] = [
       });
       return ok(null);
     },
+    { writes: true },
   ),
 ];
