@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from '../../core/store';
 
 import { memberService } from '../../core/services';
@@ -81,6 +82,16 @@ test('the rows show the record; a certified member sees "已认证" and the row 
   fireEvent.press(screen.getByRole('button', { name: '实名认证' }));
   expect(navigator.push).not.toHaveBeenCalled();
   expect(screen.getByText('已认证')).toBeTruthy();
+});
+
+test('the row labels keep the leading blanks they are drawn with', () => {
+  load();
+  // Names are trimmed by the testing library: the text nodes hold what is drawn.
+  const labels = screen
+    .UNSAFE_getAllByType(Text)
+    .map((t) => t.props.children as unknown)
+    .filter((c) => typeof c === 'string' && /^\s*(头像|昵称|手机号|邮箱|实名认证|关于)$/.test(c));
+  expect(labels).toEqual(['头像', '昵称', '手机号', ' 邮箱', ' 实名认证', ' 关于']);
 });
 
 test('rows open their screens; the nickname screen gets the current nickname', async () => {
