@@ -23,11 +23,14 @@ import type { Navigator } from '../core/sceneNames';
 
 import type { GoodsOwnItem } from './memberRecords';
 
-/** Puts the text on the clipboard and says so. */
+/** Puts the text on the clipboard and says whether it is there. */
 export function copyWithNotice(text: string): void {
   setClipboardText(text).then(
     () => CustomAlert(ALERT_TITLE, '复制成功'),
-    (e: unknown) => console.log(`copy failed: ${e instanceof Error ? e.message : String(e)}`),
+    (e: unknown) => {
+      console.log(`copy failed: ${e instanceof Error ? e.message : String(e)}`);
+      CustomAlert(ALERT_TITLE, '复制失败');
+    },
   );
 }
 

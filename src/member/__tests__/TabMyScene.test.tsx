@@ -250,6 +250,15 @@ test('the address copy puts exactly the address on the clipboard', async () => {
   expect(currentAlerts()[0].message).toBe('复制成功');
 });
 
+test('a refused clipboard write says the copy failed', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  clipboard.mockRejectedValueOnce(new Error('denied'));
+  open(ordersPage(0));
+  fireEvent.press(screen.getByRole('button', { name: '复制区块链地址' }));
+  await act(async () => undefined);
+  expect(currentAlerts().map((a) => [a.title, a.message])).toEqual([['Velmora', '复制失败']]);
+});
+
 test('a refresh acts on the tab pulled in, even after a switch within its delay', () => {
   open(ordersPage(7));
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
