@@ -94,7 +94,7 @@ export class CmptMgtlistItem extends React.PureComponent<ItemProps> {
               <Text style={styles.limitText}>{`${shownText(item.saleCount)}份`}</Text>
             </View>
           </View>
-          <Text style={styles.price} numberOfLines={1}>
+          <Text style={styles.price} numberOfLines={1} testID="my-goods-price">
             ¥ <Text style={styles.money}>{shownText(item.amount)}</Text>
           </Text>
         </Pressable>
