@@ -57,5 +57,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     BASE_URL: process.env.BASE_URL || DEFAULT_BASE_URL,
     TIME_OUT: readTimeOut(process.env.TIME_OUT),
     VERSION: process.env.VERSION || pkg.version,
+    // Outside pages; left empty, the app takes the stand-in's pages beside BASE_URL.
+    EXPLORER_URL: process.env.EXPLORER_URL || '',
+    IP_LOOKUP_URL: process.env.IP_LOOKUP_URL || '',
   },
 });

@@ -9,7 +9,9 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache')
 // The build values are written into the bundle: a cached module of a build with other values
 // must not be taken.
 config.cacheVersion = JSON.stringify(
-  ['BASE_URL', 'TIME_OUT', 'VERSION'].map((name) => process.env[name] ?? ''),
+  ['BASE_URL', 'TIME_OUT', 'VERSION', 'EXPLORER_URL', 'IP_LOOKUP_URL'].map(
+    (name) => process.env[name] ?? '',
+  ),
 );
 
 module.exports = config;

@@ -3,8 +3,10 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   MEMBER_PHONE,
+  messagesShown,
   reenter,
   skipSplash,
+  TIME_OUT,
   type CellServer,
   type FaultKind,
 } from './faultHarness';
@@ -394,6 +396,30 @@ const contactRows = (c: Contact): FaultSite[] => {
   ];
 };
 
+/** The change sent, then back to the settings before its answer. */
+const leavingContactRow = (c: Contact): FaultSite => ({
+  name: `account: ${c.row} change, left before the answer`,
+  path: c.submitPath,
+  as: 'member',
+  open: steps(
+    openMyTab,
+    press('设置'),
+    heading('设置'),
+    contactScreen(c, c.values[0], true),
+    countingDown,
+    async (page, ctx) =>
+      page.getByPlaceholder('输入验证码').fill(await c.codeFor(ctx, c.values[0])),
+  ),
+  send: leavingBefore(c.submitPath, press('变 更'), heading('设置')),
+  action: true,
+  again: async (page, ctx) => {
+    await steps(contactScreen(c, c.values[1], true), countingDown)(page, ctx);
+    await page.getByPlaceholder('输入验证码').fill(await c.codeFor(ctx, c.values[1]));
+    await press('变 更')(page);
+  },
+  shows: steps(heading('设置'), visible(c.values[1])),
+});
+
 // A member who has not been certified yet.
 const UNCERTIFIED = '13800000002';
 const openUncertifiedSettings = steps(
@@ -478,6 +504,31 @@ const newPortrait: Step = async (page, { server }) => {
   await expect(page.getByText('裁剪图片')).toBeVisible();
   await page.getByRole('button', { name: '选择', exact: true }).last().click();
 };
+// A picture of its own name, so that the same name gives the same bytes and digest again.
+const portraitOf =
+  (name: string): Step =>
+  async (page, { server }) => {
+    await pressRow('头像')(page);
+    await expect(page.getByRole('button', { name: '图库选择', exact: true })).toBeVisible({
+      timeout: 2000,
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await press('图库选择')(page);
+    const bytes = await server.picture(`matrix-${name}-avatar`);
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: bytes });
+    await expect(page.getByText('裁剪图片')).toBeVisible();
+    await page.getByRole('button', { name: '选择', exact: true }).last().click();
+  };
+// The first try ends, whichever way, with a message within the time-out: nothing holds it.
+const firstTryTold: Step = (page) =>
+  expect.poll(() => messagesShown(page), { timeout: TIME_OUT + 2500 }).toBeGreaterThan(0);
+const shownPortrait = new WeakMap<Page, string | null>();
+const keepPortrait: Step = async (page) => {
+  await expect.poll(() => portraitSrc(page)).toMatch(/\/files\//);
+  shownPortrait.set(page, await portraitSrc(page));
+};
+const portraitChanged: Step = (page) =>
+  expect.poll(() => portraitSrc(page)).not.toBe(shownPortrait.get(page));
 const portraitRow = (name: string, path: string): FaultSite => ({
   name: `account: head portrait ${name}`,
   path,
@@ -487,6 +538,32 @@ const portraitRow = (name: string, path: string): FaultSite => ({
   again: newPortrait,
   shows: (page) => expect.poll(() => portraitSrc(page)).toMatch(/\/files\//),
 });
+
+/**
+ * The move, then back before its request is answered: the request waits in the browser until
+ * the screen has gone (`gone` has shown it), so its answer, fault or not, comes late.
+ */
+const leavingBefore =
+  (path: string, move: Step, gone: Step): Step =>
+  async (page, ctx) => {
+    let release = () => {};
+    const left = new Promise<void>((r) => (release = r));
+    await page.route(
+      `**${path}`,
+      async (route) => {
+        await left;
+        await route.fallback();
+      },
+      { times: 1 },
+    );
+    const asked = page.waitForRequest(`**${path}`);
+    await move(page, ctx);
+    await asked;
+    await back(page);
+    await gone(page, ctx);
+    release();
+  };
+const settingsShown = heading('设置');
 
 const firstBanner = (page: Page) => page.getByRole('button', { name: '敦煌数字藏品首发' }).first();
 
@@ -990,6 +1067,18 @@ export const faultSites: FaultSite[] = [
     again: steps(press('立即报名'), press('确定')),
     shows: visible('报名成功'),
   },
+  {
+    name: 'events: apply, left before the answer',
+    path: `${V1}/events/apply`,
+    as: 'member',
+    open: steps(openEvents, openOpenEvent, button('立即报名')),
+    send: leavingBefore(`${V1}/events/apply`, steps(press('立即报名'), press('确定')), (page) =>
+      expect(page.getByTestId('events-card').first()).toBeVisible(),
+    ),
+    action: true,
+    again: steps(openOpenEvent, press('立即报名'), press('确定')),
+    shows: visible('报名成功'),
+  },
 
   // Account changes
   {
@@ -1003,10 +1092,55 @@ export const faultSites: FaultSite[] = [
     shows: visible('收藏老手'),
   },
 
+  {
+    name: 'account: nickname, left before the answer',
+    path: `${V1}/member/update`,
+    as: 'member',
+    open: steps(openMyTab, press('设置'), heading('设置'), changeNickName('收藏新手')),
+    send: leavingBefore(`${V1}/member/update`, press('变 更'), settingsShown),
+    action: true,
+    again: steps(changeNickName('收藏老手'), press('变 更')),
+    shows: visible('收藏老手'),
+  },
+
   ...contacts.flatMap(contactRows),
+  leavingContactRow(contacts[0]),
   portraitRow('upload address', `${V1}/member/head-portrait-upload-url`),
   portraitRow('upload', '/upload'),
   portraitRow('confirmation', `${V1}/member/head-portrait-upload-comfirm`),
+  {
+    // A PUT held past the time-out ends as a failure the member is told of; the next press
+    // then starts again at once.
+    name: 'account: head portrait upload, a second try once the first is told',
+    path: '/upload',
+    as: 'member',
+    open: steps(openMyTab, press('设置'), heading('设置')),
+    send: portraitOf('first'),
+    again: steps(firstTryTold, portraitOf('second')),
+    shows: (page) => expect.poll(() => portraitSrc(page)).toMatch(/\/files\//),
+  },
+  {
+    // The same picture again: the server holds its digest, answers "OK" and wants no PUT.
+    name: 'account: head portrait upload address of a held file',
+    path: `${V1}/member/head-portrait-upload-url`,
+    as: 'member',
+    open: steps(
+      openMyTab,
+      press('设置'),
+      heading('设置'),
+      portraitOf('held'),
+      keepPortrait,
+      portraitOf('other'),
+      portraitChanged,
+    ),
+    send: portraitOf('held'),
+    again: portraitOf('held'),
+    // The held file's address again, and only the two PUTs of the opening steps.
+    shows: async (page, { server }) => {
+      await expect.poll(() => portraitSrc(page)).toBe(shownPortrait.get(page));
+      expect(await server.sentTo('/upload')).toBe(2);
+    },
+  },
 
   // Publishing
   {
@@ -1039,6 +1173,17 @@ export const faultSites: FaultSite[] = [
     send: openCertification,
     again: steps(back, heading('设置'), openCertification),
     shows: steps(press('选择'), button('居民身份证')),
+  },
+  {
+    name: 'account: real-name certification, left before the answer',
+    path: `${V1}/member/real-name-certification`,
+    as: 'member',
+    phone: UNCERTIFIED,
+    open: steps(openUncertifiedSettings, openCertification, fillCertification),
+    send: leavingBefore(`${V1}/member/real-name-certification`, press('认 证'), settingsShown),
+    action: true,
+    again: steps(fillCertification, press('认 证')),
+    shows: steps(heading('设置'), visible('已认证')),
   },
   {
     name: 'account: real-name certification',

@@ -187,3 +187,128 @@ test('account changes: nickname, phone, e-mail, certification and a new portrait
   await page.screenshot({ path: 'test-results/screens/my-tab-changed.png' });
   expect(problems).toEqual([]);
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** WCAG contrast of two sRGB colours given as 0-255 channels. */
+function contrast(a: number[], b: number[]): number {
+  const lum = ([r, g, bl]: number[]) => {
+    const lin = (c: number) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(bl);
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** The colour the page shows at a point, read from a screenshot of that one pixel. */
+async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({
+    clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 },
+  });
+  const { default: Jimp } = await import('jimp-compact');
+  return [...(await Jimp.read(png)).bitmap.data.subarray(0, 3)];
+}
+
+test('owned cards stack in free columns, the about screen reads, a late nickname reaches the settings', async ({
+  page,
+  problems,
+  audit,
+}) => {
+  // Cards of unequal heights: one without a hash row, one whose name wraps.
+  await page.route('**/appapi/v1/order/list', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { orders: Record<string, string>[] } };
+    body.data.orders[0].txHashNftBuy = '';
+    body.data.orders[3].goodsName = '青花缠枝莲纹梅瓶·乾隆御制珐琅彩山水楼阁图';
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openAsMember(page);
+  await openMyTab(page);
+  const cards = page.getByTestId('my-goods-list').getByTestId('my-goods-card');
+  await expect(cards).toHaveCount(10);
+
+  // Each column stacks its own cards: every card starts its margin below the one above it,
+  // so the columns' bottoms differ by exactly what their cards' heights differ by.
+  const boxes = (await Promise.all((await cards.all()).map((c) => c.boundingBox()))) as Box[];
+  const columnsOf = [boxes.filter((b) => b.x < 195), boxes.filter((b) => b.x >= 195)];
+  expect(columnsOf.map((c) => c.length)).toEqual([5, 5]);
+  for (const column of columnsOf) {
+    column.sort((a, b) => a.y - b.y);
+    for (let i = 1; i < column.length; i++) {
+      const prev = column[i - 1];
+      expect(column[i].y - (prev.y + prev.height)).toBeCloseTo(15, 0);
+    }
+  }
+  const heights = columnsOf.map((c) => c.reduce((sum, b) => sum + b.height, 0));
+  const bottoms = columnsOf.map((c) => c[c.length - 1].y + c[c.length - 1].height);
+  expect(heights[0]).not.toBeCloseTo(heights[1], 0);
+  expect(bottoms[0] - bottoms[1]).toBeCloseTo(heights[0] - heights[1], 0);
+
+  // The price stands on one line beside the edition plate.
+  for (const card of await cards.all()) {
+    const price = (await card.getByTestId('my-goods-price').boundingBox()) as Box;
+    const plate = (await card.getByText('限量').boundingBox()) as Box;
+    expect(price.height).toBeLessThan(30);
+    expect(Math.abs(price.y + price.height / 2 - (plate.y + plate.height / 2))).toBeLessThan(6);
+  }
+  await page.screenshot({ path: 'test-results/screens/my-columns.png' });
+
+  // The about screen: the two lines stand on the picture's dark band, the notice below it.
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  await page.getByRole('button', { name: '关于' }).click();
+  await expect(page.getByRole('heading', { name: '关于' }).last()).toBeVisible();
+  const picture = page.getByTestId('download-code').last();
+  await expect(picture.locator('img')).toHaveJSProperty('complete', true);
+  const pic = (await picture.boundingBox()) as Box;
+  const lines = (await page.getByTestId('download-lines').last().boundingBox()) as Box;
+  const notice = (await page.getByTestId('maker-notice').last().boundingBox()) as Box;
+  const bandTop = pic.y + pic.height * (37 / 51);
+  expect(lines.y).toBeGreaterThanOrEqual(bandTop - 1);
+  expect(lines.y + lines.height).toBeLessThanOrEqual(pic.y + pic.height + 1);
+  expect(notice.y).toBeGreaterThanOrEqual(pic.y + pic.height);
+  for (const text of ['扫描二维码，', '您的朋友也可下载Velmora客户端!']) {
+    const line = page.getByText(text, { exact: true }).last();
+    const box = (await line.boundingBox()) as Box;
+    expect(box.y).toBeGreaterThanOrEqual(bandTop - 1);
+    expect(box.x + box.width).toBeLessThanOrEqual(pic.x + pic.width + 1);
+    const colour = await line.evaluate((el) =>
+      getComputedStyle(el).color.match(/\d+/g)!.slice(0, 3).map(Number),
+    );
+    // The band just right of where the line's text ends.
+    const band = await pixelAt(page, pic.x + pic.width - 3, box.y + box.height / 2);
+    expect(contrast(colour, band)).toBeGreaterThanOrEqual(4.5);
+  }
+  await audit('about');
+  await page.screenshot({ path: 'test-results/screens/about.png' });
+
+  // A nickname change whose answer comes after the member went back still shows below.
+  await page.getByRole('link', { name: /back/i }).last().click();
+  await expect(page.getByRole('heading', { name: '设置', exact: true }).last()).toBeVisible();
+  await page.getByRole('button', { name: '昵称' }).click();
+  let release = () => {};
+  const left = new Promise<void>((r) => (release = r));
+  await page.route(
+    '**/appapi/v1/member/update',
+    async (route) => {
+      await left;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  const asked = page.waitForRequest('**/appapi/v1/member/update');
+  await page.getByPlaceholder('输入新昵称').fill('晚到的昵称');
+  await page.getByRole('button', { name: '变 更' }).click();
+  await asked;
+  await page.getByRole('link', { name: /back/i }).last().click();
+  await expect(page.getByPlaceholder('输入新昵称')).toHaveCount(0);
+  const answered = page.waitForResponse('**/appapi/v1/member/update');
+  release();
+  await answered;
+  await expect(page.getByRole('button', { name: '昵称' }).getByText('晚到的昵称')).toBeVisible();
+  await page.getByRole('link', { name: '我的, back' }).click();
+  await expect(page.getByTestId('my-nickname')).toHaveText('晚到的昵称');
+  expect(problems).toEqual([]);
+});

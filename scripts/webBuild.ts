@@ -24,6 +24,8 @@ function stamp(): string {
     BASE_URL: process.env.BASE_URL ?? '',
     TIME_OUT: process.env.TIME_OUT ?? '',
     VERSION: process.env.VERSION ?? '',
+    EXPLORER_URL: process.env.EXPLORER_URL ?? '',
+    IP_LOOKUP_URL: process.env.IP_LOOKUP_URL ?? '',
   });
 }
 

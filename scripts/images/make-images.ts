@@ -29,6 +29,8 @@ import {
   keyOf,
   PICTURES,
   pixelWidth,
+  QR_BAND,
+  QR_SIDE,
   type PictureSpec,
 } from './pictureTable';
 import { encodeQr } from './qr';
@@ -923,10 +925,15 @@ const sample03 = () => {
   return svg(300, 300, body, defs);
 };
 
+/**
+ * The download code on white in the upper part, whole pixels a module; below it a dark band
+ * under an orange rule, where the about screen writes its two white lines.
+ */
 function qrCode(): string {
   const qr = encodeQr(DOWNLOAD_URL);
-  const quiet = 4;
-  const side = qr.size + 2 * quiet;
+  const quiet = (QR_SIDE - qr.size) / 2;
+  const side = QR_SIDE;
+  const height = side + QR_BAND;
   let d = '';
   qr.modules.forEach((row, r) =>
     row.forEach((dark, c) => {
@@ -934,9 +941,11 @@ function qrCode(): string {
     }),
   );
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" ` +
-    `viewBox="0 0 ${side} ${side}" shape-rendering="crispEdges">` +
-    `<rect width="${side}" height="${side}" fill="#FFFFFF"/><path d="${d}" fill="#000000"/></svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${height}" ` +
+    `viewBox="0 0 ${side} ${height}" shape-rendering="crispEdges">` +
+    `<rect width="${side}" height="${side}" fill="#FFFFFF"/><path d="${d}" fill="#000000"/>` +
+    `<rect y="${side}" width="${side}" height="${QR_BAND}" fill="${C.bg2}"/>` +
+    `<rect y="${side}" width="${side}" height="0.5" fill="${C.orange}"/></svg>`
   );
 }
 

@@ -43,7 +43,13 @@ export interface PictureSpec {
   modules?: number;
 }
 
-const qrSide = encodeQr(DOWNLOAD_URL).size + 8;
+/** The download code's side in modules, its quiet zone included. */
+export const QR_SIDE = encodeQr(DOWNLOAD_URL).size + 8;
+/**
+ * The dark band under the code, in modules: the about screen writes its two white lines over
+ * it, so they stand on dark, not on the code.
+ */
+export const QR_BAND = 14;
 
 export const PICTURES: PictureSpec[] = [
   // Fitted into a fifth of the window by 20: the height limits it to its drawn size.
@@ -88,14 +94,14 @@ export const PICTURES: PictureSpec[] = [
   { name: 'sample01', w: 300, h: 300, shown: WINDOW - 20, format: 'jpg' },
   { name: 'sample02', w: 300, h: 300, shown: WINDOW - 20, format: 'jpg' },
   { name: 'sample03', w: 300, h: 300, shown: WINDOW - 40, format: 'jpg' },
-  // Fitted into 60 % of the window's width.
+  // Fitted into 60 % of the window's width: the code above, the band for the lines below.
   {
     name: 'qrcode-android',
     w: 240,
-    h: 240,
+    h: (240 * (QR_SIDE + QR_BAND)) / QR_SIDE,
     shown: WINDOW * 0.6,
     format: 'png',
-    modules: qrSide,
+    modules: QR_SIDE,
   },
 ];
 

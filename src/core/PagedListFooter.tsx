@@ -5,18 +5,10 @@ import { PageNoMoreData } from './pageComponents';
 import type { FooterKind } from './pagedList';
 
 /**
- * The row under a paged list. `inert` while a tap could load nothing (a refresh is waiting to
- * ask page 1 again): "更多..." then shows as text, not as a control.
+ * The row under a paged list. While a tap could load nothing (a refresh or search is waiting
+ * to ask page 1 again) "更多..." shows as text, not as a control.
  */
-export function PagedListFooter({
-  kind,
-  onMore,
-  inert = false,
-}: {
-  kind: FooterKind;
-  onMore: () => void;
-  inert?: boolean;
-}) {
+export function PagedListFooter({ kind, onMore }: { kind: FooterKind; onMore: () => void }) {
   switch (kind) {
     case 'none':
       return null;
@@ -24,8 +16,9 @@ export function PagedListFooter({
       return <PageNoMoreData />;
     case 'loading':
       return <Text style={styles.text}>正在加载...</Text>;
+    case 'waiting':
+      return <Text style={[styles.text, styles.inert]}>更多...</Text>;
     case 'more':
-      if (inert) return <Text style={[styles.text, styles.inert]}>更多...</Text>;
       return (
         <Pressable accessibilityRole="button" accessibilityLabel="更多..." onPress={onMore}>
           <Text style={styles.text}>更多...</Text>

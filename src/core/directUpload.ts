@@ -1,5 +1,6 @@
 import { ALERT_TITLE, CustomAlert } from './CustomAlert';
 import { createPlainClient, usualReqOptions } from './request';
+import { TIME_OUT } from './settings';
 import type { ServiceFn, UploadConfirmData, UploadFileInfo, UploadUrlInfo } from './services';
 import type { StoredTokenInfo } from './store/slices';
 import { isRecord, toText } from './utils';
@@ -10,19 +11,30 @@ const uploadClient = createPlainClient();
 
 /**
  * PUTs the raw bytes to an upload address handed out by the server. Resolves with the HTTP
- * status, or null when the PUT failed (already written to the console).
+ * status, or null when the PUT failed (already written to the console). It ends at the
+ * time-out like every request, so a held PUT never holds the flow.
  */
 export async function putUploadBytes(fileUrl: string, bytes: Uint8Array): Promise<number | null> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), TIME_OUT);
   try {
     const body = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
     const answer = await uploadClient.put(fileUrl, body, {
       headers: { 'Content-Type': 'application/octet-stream' },
       validateStatus: () => true,
+      signal: controller.signal,
     });
     return answer.status;
   } catch (e) {
-    console.log(`picture upload failed: ${e instanceof Error ? e.message : String(e)}`);
+    const why = controller.signal.aborted
+      ? `timeout of ${TIME_OUT}ms exceeded`
+      : e instanceof Error
+        ? e.message
+        : String(e);
+    console.log(`picture upload failed: ${why}`);
     return null;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -44,6 +56,11 @@ export interface DirectUploadRequest {
   onUploaded?: (fileUrl: string) => void;
   /** Replaces the alert on a refused address (the head portrait shows the system's). */
   onRefused?: () => void;
+  /**
+   * Told when the upload stops short without a message of the request layer: the PUT failed
+   * or was refused (`put`), or an accepted answer named no usable address (`address`).
+   */
+  onFailed?: (where: 'put' | 'address') => void;
   /** Runs once when the upload has ended, whichever way. */
   onEnd?: () => void;
   /** The storage PUT; the status, or null when it failed. */
@@ -76,6 +93,7 @@ export function directUpload(req: DirectUploadRequest): void {
   const done = (fileUrl: unknown) => {
     const url = toText(fileUrl);
     if (url !== '') onUploaded?.(url);
+    else req.onFailed?.('address');
   };
 
   const confirm = () =>
@@ -94,6 +112,7 @@ export function directUpload(req: DirectUploadRequest): void {
     // The signed address never goes to the console; a failed PUT has told its own line.
     if (status === 200) return confirm();
     if (status !== null) console.error(`picture upload refused (status ${status})`);
+    req.onFailed?.('put');
     end();
   };
 
@@ -114,7 +133,11 @@ export function directUpload(req: DirectUploadRequest): void {
           return;
         }
         const fileUrl = toText(data.fileUrl);
-        if (!req.fileData || fileUrl === '') return;
+        if (!req.fileData) return;
+        if (fileUrl === '') {
+          req.onFailed?.('address');
+          return;
+        }
         uploading = true;
         void upload(fileUrl, req.fileData);
       },

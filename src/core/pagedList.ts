@@ -15,6 +15,8 @@ export interface PagedListState<T> {
   pageLoadingFull: boolean;
   /** A refresh (or search) is waiting out its delay. */
   refreshing: boolean;
+  /** This list was reset by the waiting refresh or search: no page may go before its page 1. */
+  startingOver: boolean;
   /** No answer has been applied yet. */
   loading: boolean;
   items: T[];
@@ -80,6 +82,7 @@ export function initialPagedListState<T>(
     pageLoading: false,
     pageLoadingFull: options.initialComplete ?? false,
     refreshing: false,
+    startingOver: false,
     loading: options.initialLoading ?? true,
     items: [],
     selectItems: [],
@@ -144,13 +147,16 @@ export function pagedListReducer<E, T>(
       ) {
         return state;
       }
-      return { ...state, pageLoading, refreshing, loading };
+      // The refresh wait is over: its page 1 has gone, or will not.
+      const startingOver = refreshing && state.startingOver;
+      return { ...state, pageLoading, refreshing, loading, startingOver };
     }
     case 'startOver':
       return {
         ...state,
         pageLoadingFull: false,
         pageIndex: 1,
+        startingOver: true,
         searchWord: action.searchWord ?? state.searchWord,
         generation: state.generation + 1,
         inFlight: 0,
@@ -177,11 +183,13 @@ export function isDragAtEnd({ contentHeight, visibleHeight, offsetY }: DragEnd):
   return contentHeight >= visibleHeight && offsetY + visibleHeight + 1 >= contentHeight;
 }
 
-export type FooterKind = 'none' | 'noMore' | 'loading' | 'more';
+/** `waiting`: "更多..." shown but no control, since a tap could load nothing yet. */
+export type FooterKind = 'none' | 'noMore' | 'loading' | 'more' | 'waiting';
 
 /** The footer row under the list. */
 export function footerKind(
-  state: Pick<PagedListState<unknown>, 'loading' | 'pageLoadingFull' | 'pageLoading'>,
+  state: Pick<PagedListState<unknown>, 'loading' | 'pageLoadingFull' | 'pageLoading'> &
+    Partial<Pick<PagedListState<unknown>, 'startingOver'>>,
   shownCount: number,
   { emptyCompleteShowsNoMore = false } = {},
 ): FooterKind {
@@ -189,7 +197,7 @@ export function footerKind(
   if (state.pageLoadingFull && shownCount === 0 && !emptyCompleteShowsNoMore) return 'none';
   if (state.pageLoadingFull) return 'noMore';
   if (state.pageLoading) return 'loading';
-  return 'more';
+  return state.startingOver ? 'waiting' : 'more';
 }
 
 export interface Clock {
@@ -270,8 +278,6 @@ export class PagedLists<E extends object, T extends { [P in keyof E]: unknown }>
   private moreTimer: unknown = null;
   /** The pending page 1 of a refresh or search: there is only ever one. */
   private firstTimer: unknown = null;
-  /** Lists reset by the pending refresh, whose page 1 has not gone yet. */
-  private startingOver = new Set<ListKey<E>>();
   /** Debounced requests waiting, by the lists they feed. */
   private waiting = new Map<string, unknown>();
   private depth = 0;
@@ -345,7 +351,7 @@ export class PagedLists<E extends object, T extends { [P in keyof E]: unknown }>
   /** A further page may go to the list: it is open, has none out and is not starting over. */
   private canAsk(key: ListKey<E>): boolean {
     const s = this.state[key];
-    return !s.pageLoadingFull && s.inFlight === 0 && !this.startingOver.has(key);
+    return !s.pageLoadingFull && s.inFlight === 0 && !s.startingOver;
   }
 
   private isWaiting(key: ListKey<E>): boolean {
@@ -492,15 +498,14 @@ export class PagedLists<E extends object, T extends { [P in keyof E]: unknown }>
         this.moreTimer = null;
         this.flags({ pageLoading: false });
         this.step(reset, { type: 'startOver', searchWord });
-        this.startingOver.add(reset);
       }
       this.flags({ refreshing: true });
       this.firstTimer = this.later(ms, () => {
         this.firstTimer = null;
-        this.startingOver.clear();
+        // Ends every list's start-over first, so that the reset list may ask its page 1.
+        this.flags({ refreshing: false });
         const due = resolve(load);
         if (due !== null && this.canAsk(due)) this.loadPages([due]);
-        this.flags({ refreshing: false });
       });
     });
   }

@@ -22,12 +22,20 @@ export const TIME_OUT = toTimeOut(extra.TIME_OUT);
 /** App version; also the key under which the login state is persisted. */
 export const VERSION = text(extra.VERSION, version ?? '1.0.0');
 
+/**
+ * An outside page's address: its own build value, or by default the stand-in's page of that
+ * name beside the app server's address.
+ */
+export function outsidePage(raw: unknown, base: string, page: string): string {
+  return text(raw, `${base}/${page}`);
+}
+
 /** Addresses of outside pages and default media. They default to the local stand-in. */
 export const settings = {
-  /** Public page whose text holds the caller's IPv4 address. */
-  ipLookupUrl: `${BASE_URL}/ip`,
-  /** Public blockchain explorer opened from the my tab. */
-  blockchainExplorerUrl: `${BASE_URL}/explorer`,
+  /** Public page whose text holds the caller's IPv4 address (`IP_LOOKUP_URL`). */
+  ipLookupUrl: outsidePage(extra.IP_LOOKUP_URL, BASE_URL, 'ip'),
+  /** Public blockchain explorer opened from the my tab (`EXPLORER_URL`). */
+  blockchainExplorerUrl: outsidePage(extra.EXPLORER_URL, BASE_URL, 'explorer'),
   /** Played by the splash when the server names no resource. */
   splashDefaultVideoUrl: `${BASE_URL}/static/media/splash-default.mp4`,
   /** Shown by the splash for a picture resource without an address. */

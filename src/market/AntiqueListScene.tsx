@@ -214,7 +214,6 @@ class AntiqueListSceneView extends React.Component<Props, State> {
       <PagedListFooter
         kind={footerKind(this.state, this.state.selectItems.length)}
         onMore={this._loadMore}
-        inert={this.state.refreshing}
       />
     );
   }

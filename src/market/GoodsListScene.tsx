@@ -321,12 +321,7 @@ class GoodsListSceneView extends React.Component<Props, State> {
   _renderLoadMore() {
     const { list } = this.state;
     return (
-      <PagedListFooter
-        kind={footerKind(list, list.selectItems.length)}
-        onMore={this._loadMore}
-        // A refresh or search asks page 1 again: no next page until it has.
-        inert={list.refreshing}
-      />
+      <PagedListFooter kind={footerKind(list, list.selectItems.length)} onMore={this._loadMore} />
     );
   }
 

@@ -395,12 +395,7 @@ class TabHomeSceneView extends React.Component<Props, State> {
     return (
       <View style={styles.footerBox}>
         <View style={styles.footerLine}>
-          <PagedListFooter
-            kind={kind}
-            onMore={this._loadMore}
-            // A refresh of tab 1 or 3 asks its page 1 again: no next page there until it has.
-            inert={list.refreshing && refreshOfTab(tab).reset !== null}
-          />
+          <PagedListFooter kind={kind} onMore={this._loadMore} />
         </View>
       </View>
     );

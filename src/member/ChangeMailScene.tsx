@@ -15,7 +15,11 @@ interface Props {
   allActions: LoginAllActions;
 }
 
-class ChangeMailSceneView extends ContactChangeView<Props, MailCodeBody> {
+class ChangeMailSceneView extends ContactChangeView<Props, MailCodeBody, 'memberMail'> {
+  constructor(props: Props) {
+    super(props, 'memberMail');
+  }
+
   static options = sceneOptions({ title: '变更邮箱' });
 
   protected readonly config: ContactChangeConfig<MailCodeBody> = {

@@ -11,7 +11,11 @@ interface Props {
   allActions: LoginAllActions;
 }
 
-class ChangeMobileSceneView extends ContactChangeView<Props, PhoneCodeBody> {
+class ChangeMobileSceneView extends ContactChangeView<Props, PhoneCodeBody, 'memberMobile'> {
+  constructor(props: Props) {
+    super(props, 'memberMobile');
+  }
+
   static options = sceneOptions({ title: '变更手机号' });
 
   protected readonly config: ContactChangeConfig<PhoneCodeBody> = {

@@ -1,10 +1,21 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
 
 import { goodsDetailSceneName } from '../core/sceneNames';
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { GoodsSummaryImage } from '../core/pageComponents';
 import { appTheme } from '../core/theme';
+import { ScrollBand, WindowedColumn } from '../core/windowedColumn';
 import { SvgIconCopy, SvgSaleCountLimit } from '../icons';
 import { shownText } from '../market/orderRecords';
 import { setClipboardText } from '../platform/clipboard';
@@ -12,11 +23,14 @@ import type { Navigator } from '../core/sceneNames';
 
 import type { GoodsOwnItem } from './memberRecords';
 
-/** Puts the text on the clipboard and says so. */
+/** Puts the text on the clipboard and says whether it is there. */
 export function copyWithNotice(text: string): void {
   setClipboardText(text).then(
     () => CustomAlert(ALERT_TITLE, '复制成功'),
-    (e: unknown) => console.log(`copy failed: ${e instanceof Error ? e.message : String(e)}`),
+    (e: unknown) => {
+      console.log(`copy failed: ${e instanceof Error ? e.message : String(e)}`);
+      CustomAlert(ALERT_TITLE, '复制失败');
+    },
   );
 }
 
@@ -80,7 +94,7 @@ export class CmptMgtlistItem extends React.PureComponent<ItemProps> {
               <Text style={styles.limitText}>{`${shownText(item.saleCount)}份`}</Text>
             </View>
           </View>
-          <Text style={styles.price} numberOfLines={1}>
+          <Text style={styles.price} numberOfLines={1} testID="my-goods-price">
             ¥ <Text style={styles.money}>{shownText(item.amount)}</Text>
           </Text>
         </Pressable>
@@ -89,73 +103,90 @@ export class CmptMgtlistItem extends React.PureComponent<ItemProps> {
   }
 }
 
-interface Row {
-  key: string;
-  left?: GoodsOwnItem;
-  right?: GoodsOwnItem;
-}
-
-export type MgtlistScrollProps = Omit<FlatListProps<Row>, 'data' | 'renderItem' | 'keyExtractor'>;
+/** The scroll view's own settings: refresh and end of drag (and its test id). */
+export type MgtlistScrollProps = Omit<ScrollViewProps, 'children'>;
 
 interface ListProps {
   itemsLeft: GoodsOwnItem[];
   itemsRight: GoodsOwnItem[];
   navigator: Navigator;
-  /** The scroll view's own settings: refresh, end of drag, header and footer. */
   scrollProps?: MgtlistScrollProps;
+  /** Drawn above the columns and below them, inside the scroll view. */
+  header?: React.ReactNode;
+  footer?: React.ReactNode;
+}
+
+interface Placed {
+  key: string;
+  item: GoodsOwnItem;
 }
 
 /**
- * The owned collectibles in two columns of equal width. Rows are drawn as the list scrolls,
- * so a long collection costs no more than a screenful.
+ * The owned collectibles in two columns of equal width, each stacking its own cards, so a
+ * short card leaves no gap under it. Only the cards near the visible band draw, so a long
+ * collection costs no more than a screenful.
  */
 export class CmptMgtlist extends React.PureComponent<ListProps> {
-  private rows(): Row[] {
-    const { itemsLeft, itemsRight } = this.props;
-    const rows: Row[] = [];
-    for (let i = 0; i < Math.max(itemsLeft.length, itemsRight.length); i++) {
-      rows.push({ key: String(i), left: itemsLeft[i], right: itemsRight[i] });
-    }
-    return rows;
+  private band = new ScrollBand();
+
+  private placed(items: GoodsOwnItem[], column: 1 | 2): Placed[] {
+    return items.map((item, i) => ({ key: `${i}my-goods-mnglist${column}`, item }));
   }
 
-  renderItems(item: GoodsOwnItem | undefined, i: number, column: 1 | 2) {
+  private card = ({ item }: Placed) => (
+    <CmptMgtlistItem item={item} navigator={this.props.navigator} />
+  );
+
+  renderItems(items: GoodsOwnItem[], column: 1 | 2) {
     return (
-      <View style={styles.column}>
-        {item ? (
-          <CmptMgtlistItem
-            key={`${i}my-goods-mnglist${column}`}
-            item={item}
-            navigator={this.props.navigator}
-          />
-        ) : null}
-      </View>
+      <WindowedColumn
+        style={styles.column}
+        items={this.placed(items, column)}
+        keyOf={keyOfPlaced}
+        renderItem={this.card}
+        band={this.band}
+      />
     );
   }
 
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = e.nativeEvent;
+    this.band.update({ scrollY: contentOffset.y, height: layoutMeasurement.height });
+    this.props.scrollProps?.onScroll?.(e);
+  };
+
+  private onLayout = (e: LayoutChangeEvent) =>
+    this.band.update({ height: e.nativeEvent.layout.height });
+
+  private onColumnsLayout = (e: LayoutChangeEvent) =>
+    this.band.update({ origin: e.nativeEvent.layout.y });
+
   render() {
+    const { itemsLeft, itemsRight, header, footer, scrollProps } = this.props;
     return (
-      <FlatList
+      <ScrollView
         style={styles.list}
-        data={this.rows()}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item: row, index }) => (
-          <View style={styles.row}>
-            {this.renderItems(row.left, index, 1)}
-            {this.renderItems(row.right, index, 2)}
-          </View>
-        )}
-        initialNumToRender={4}
-        windowSize={5}
-        {...this.props.scrollProps}
-      />
+        scrollEventThrottle={16}
+        {...scrollProps}
+        onScroll={this.onScroll}
+        onLayout={this.onLayout}
+      >
+        {header}
+        <View style={styles.columns} onLayout={this.onColumnsLayout}>
+          {this.renderItems(itemsLeft, 1)}
+          {this.renderItems(itemsRight, 2)}
+        </View>
+        {footer}
+      </ScrollView>
     );
   }
 }
 
+const keyOfPlaced = (p: Placed) => p.key;
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  columns: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1 },
   card: {
     marginHorizontal: '4%',
@@ -170,15 +201,9 @@ const styles = StyleSheet.create({
   hashCell: { flex: 7 },
   hash: { color: appTheme.grayColor, fontSize: 13 },
   copyCell: { flex: 1, alignItems: 'flex-end', paddingTop: 6 },
-  // A narrow card puts the price under the plate rather than cutting it off.
-  bottom: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    marginTop: 8,
-    marginHorizontal: 8,
-  },
-  limit: { width: 110, height: 22 },
+  // The plate keeps its size; the price takes the rest of the row, on one line.
+  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginHorizontal: 6 },
+  limit: { width: 110, height: 22, flexShrink: 0 },
   // The plate fills 93 of the 120 view-box units: the words sit on the plate, not the box.
   limitTexts: {
     position: 'absolute',
@@ -191,6 +216,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   limitText: { color: '#EE6104', fontSize: 13 },
-  price: { flexGrow: 1, textAlign: 'right', color: '#EEDDB6', fontSize: 16 },
+  price: { flex: 1, minWidth: 0, textAlign: 'right', color: '#EEDDB6', fontSize: 16 },
   money: { fontFamily: appTheme.moneyFont },
 });

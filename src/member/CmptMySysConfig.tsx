@@ -10,7 +10,7 @@ import {
   realNameCertificationSceneName,
 } from '../core/sceneNames';
 import { directUpload } from '../core/directUpload';
-import { getFileName } from '../core/request';
+import { getFileName, showError } from '../core/request';
 import { memberService } from '../core/services';
 import { SingleAction } from '../core/singleAction';
 import type { StoredTokenInfo } from '../core/store/slices';
@@ -46,6 +46,11 @@ export interface SysConfigPanelProps {
 interface State {
   cameraPermissionShowFlag: boolean;
 }
+
+/** The storage did not take the picture (refused, failed or timed out). */
+export const PUT_FAILED_TEXT = '头像上传失败，请重试';
+/** An accepted answer without an address to show. */
+export const NO_ADDRESS_TEXT = '未得到头像地址，头像未更改';
 
 /** The text of a payload field; anything else counts as none. */
 function fieldOf(data: unknown, key: string): string | null {
@@ -166,6 +171,8 @@ export class CmptMySysConfig extends React.Component<SysConfigPanelProps, State>
       md5,
       onUploaded: (url) => this.props.changeMemberHeadPortrait(url),
       onRefused: () => systemAlert('Velmora', 'OSS临时upload url生成失败'),
+      // The member is told, and the next press starts over.
+      onFailed: (where) => showError(where === 'put' ? PUT_FAILED_TEXT : NO_ADDRESS_TEXT),
       onEnd: () => this.portrait.end(),
     });
   }

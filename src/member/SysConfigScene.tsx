@@ -11,6 +11,7 @@ import { appTheme, type SceneOptions } from '../core/theme';
 import { RESULT_OK } from '../platform/navigation';
 import type { Navigator } from '../core/sceneNames';
 import { CmptMySysConfig } from './CmptMySysConfig';
+import { subscribeLateChanges, type AccountChange } from './lateChanges';
 import {
   emptyMemberSelfInfo,
   selfInfoChangeOf,
@@ -36,14 +37,29 @@ class SysConfigSceneView extends React.Component<Props, State> {
   private record = this.state.memberSelfInfo;
   private shown = false;
 
+  private unsubscribe: (() => void) | null = null;
+
   componentDidMount() {
     this.shown = true;
+    this.unsubscribe = subscribeLateChanges(this._onLateChange);
     if (isLoggedIn(this.props.allStates.login.tokenInfo)) this._getMemberSelfInfo();
   }
 
   componentWillUnmount() {
     this.shown = false;
+    this.unsubscribe?.();
   }
+
+  /** A change accepted after the member had left its screen, applied as its result would be. */
+  _onLateChange = (change: AccountChange) => {
+    const apply: [string, (value: string) => void][] = [
+      ['newMemberNickName', this._changeMemberNickName],
+      ['newMemberMobile', this._changeMemberMobile],
+      ['newMemberMail', this._changeMemberMail],
+      ['newMemberNftAddress', this._changeMemberNftAddress],
+    ];
+    for (const [key, fn] of apply) if (typeof change[key] === 'string') fn(change[key]);
+  };
 
   _getMemberSelfInfo() {
     memberService.getInfo(

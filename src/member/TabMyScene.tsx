@@ -3,13 +3,16 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { images } from '../assets/images';
 import { tabMySceneName, TabIndexOfTabBar } from '../core/sceneNames';
+import { MemberHeadPortrait, PageNoData, PageNoDataBgImage } from '../core/pageComponents';
 import {
-  MemberHeadPortrait,
-  PageNoData,
-  PageNoDataBgImage,
-  PageNoMoreData,
-} from '../core/pageComponents';
-import { PagedLists, type DragEnd, type PagedListState, type PagesReply } from '../core/pagedList';
+  footerKind,
+  PagedLists,
+  type DragEnd,
+  type FooterKind,
+  type PagedListState,
+  type PagesReply,
+} from '../core/pagedList';
+import { PagedListFooter } from '../core/PagedListFooter';
 import { answerData, rejectAnswer, usualReqOptions } from '../core/request';
 import { eventsService, memberService, orderService } from '../core/services';
 import { isRecord } from '../core/utils';
@@ -36,33 +39,24 @@ import {
   type MemberSelfInfo,
 } from './memberRecords';
 
-export type MyFooter = 'noMore' | 'emptyImage' | 'loading' | 'more';
+export type MyFooter = FooterKind | 'emptyImage';
 
-/** The footer of an inner tab. */
+/** The footer of an inner tab: the shared footer's rule, and the empty-state picture. */
 export function myTabFooter(
-  list: Pick<PagedListState<unknown>, 'pageLoadingFull' | 'pageLoading'>,
+  list: Pick<PagedListState<unknown>, 'pageLoadingFull' | 'pageLoading' | 'startingOver'>,
   count: number,
 ): MyFooter {
-  if (list.pageLoadingFull) return count > 0 ? 'noMore' : 'emptyImage';
-  if (list.pageLoading) return 'loading';
-  return 'more';
+  if (list.pageLoadingFull && count === 0) return 'emptyImage';
+  // Both lists start complete, so no answer is needed before the footer shows.
+  return footerKind({ ...list, loading: false }, count);
 }
 
 function FooterOf({ kind, onMore }: { kind: MyFooter; onMore: () => void }) {
-  switch (kind) {
-    case 'noMore':
-      return <PageNoMoreData />;
-    case 'emptyImage':
-      return <PageNoDataBgImage />;
-    case 'loading':
-      return <Text style={styles.footerText}>正在加载...</Text>;
-    case 'more':
-      return (
-        <Pressable accessibilityRole="button" accessibilityLabel="更多..." onPress={onMore}>
-          <Text style={styles.footerText}>更多...</Text>
-        </Pressable>
-      );
-  }
+  return kind === 'emptyImage' ? (
+    <PageNoDataBgImage />
+  ) : (
+    <PagedListFooter kind={kind} onMore={onMore} />
+  );
 }
 
 interface ScrollAreaProps {
@@ -318,21 +312,18 @@ class TabMySceneView extends React.Component<Props, State> {
         itemsLeft={left}
         itemsRight={right}
         navigator={this.props.navigator}
-        scrollProps={{
-          ...scroll,
-          testID: 'my-goods-list',
-          ListHeaderComponent: (
-            <>
-              <RefreshHeader refreshing={goodsOwn.refreshing} onRefresh={this._onRefresh} />
-              {count === 0 ? <PageNoData /> : null}
-            </>
-          ),
-          ListFooterComponent: (
-            <View style={styles.footer}>
-              <FooterOf kind={myTabFooter(goodsOwn, count)} onMore={this._loadMore} />
-            </View>
-          ),
-        }}
+        scrollProps={{ ...scroll, testID: 'my-goods-list' }}
+        header={
+          <>
+            <RefreshHeader refreshing={goodsOwn.refreshing} onRefresh={this._onRefresh} />
+            {count === 0 ? <PageNoData /> : null}
+          </>
+        }
+        footer={
+          <View style={styles.footer}>
+            <FooterOf kind={myTabFooter(goodsOwn, count)} onMore={this._loadMore} />
+          </View>
+        }
       />
     );
   }
@@ -437,5 +428,4 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 22 },
   content: { flex: 1 },
   footer: { paddingBottom: 16 },
-  footerText: { color: '#FFFFFF', textAlign: 'center', paddingVertical: 12 },
 });

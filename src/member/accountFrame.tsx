@@ -10,6 +10,7 @@ import { appTheme } from '../core/theme';
 import { debounced, toText, trimText } from '../core/utils';
 import type { Navigator } from '../core/sceneNames';
 import { RESULT_CANCEL, RESULT_OK } from '../platform/navigation';
+import { handOnLateChange } from './lateChanges';
 
 /** The heading line of an account screen. */
 export function AccountHeading({ text }: { text: string }) {
@@ -143,7 +144,7 @@ export const isBlank = (value: string) => trimText(value) === '';
 /**
  * The submits of an account screen: each press waits 1000 ms after the last one and then runs
  * with the state of that moment; presses while a request is out do nothing; nothing pending or
- * arriving late acts on a screen that has gone.
+ * arriving late acts on a screen that has gone (a late accepted change goes to the screen below).
  */
 export class AccountSubmits {
   private shown = true;
@@ -200,15 +201,19 @@ export class AccountSubmits {
             const answer = result as WsResult;
             const okPayload = answer.code === 0 ? o.ok(answer) : null;
             if (okPayload !== null && isRejection(okPayload)) return okPayload;
-            if (!this.shown) return;
-            const navigator = this.navigator();
-            if (okPayload) {
-              navigator.setResult(RESULT_OK, okPayload);
-            } else {
+            if (!okPayload) {
+              // A refusal is told even when the member has left the screen.
               const message = toText(answer.message);
               if (message !== '') CustomAlert(ALERT_TITLE, message);
-              navigator.setResult(RESULT_CANCEL, o.empty);
             }
+            if (!this.shown) {
+              // The opener no longer waits for a result: the change goes to the screen below.
+              if (okPayload) handOnLateChange(okPayload);
+              return;
+            }
+            const navigator = this.navigator();
+            if (okPayload) navigator.setResult(RESULT_OK, okPayload);
+            else navigator.setResult(RESULT_CANCEL, o.empty);
             navigator.pop();
           },
         }),

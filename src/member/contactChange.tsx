@@ -33,13 +33,15 @@ export interface ContactChangeConfig<B extends object> {
   submitLoadingText: string;
 }
 
-export interface ContactChangeState {
-  /** The new phone number or e-mail address as typed. */
-  value: string;
+/** The state field that holds the new phone number or e-mail address as typed. */
+export type ContactField = 'memberMobile' | 'memberMail';
+
+/** The screen holds its own field of the two. */
+export type ContactChangeState = Partial<Record<ContactField, string>> & {
   veriCode: string;
   isSendedVerificationCode: boolean;
   verificationCodeLabel: string;
-}
+};
 
 /**
  * A contact change: the value, a code sent to it with a 120-second countdown, and the submit
@@ -48,16 +50,27 @@ export interface ContactChangeState {
 export abstract class ContactChangeView<
   P extends { navigator: Navigator },
   B extends object,
+  K extends ContactField,
 > extends React.Component<P, ContactChangeState> {
   protected abstract readonly config: ContactChangeConfig<B>;
   protected abstract tokenInfo(): StoredTokenInfo;
 
-  state: ContactChangeState = {
-    value: '',
-    veriCode: '',
-    isSendedVerificationCode: false,
-    verificationCodeLabel: SEND_CODE_LABEL,
-  };
+  constructor(
+    props: P,
+    private readonly field: K,
+  ) {
+    super(props);
+    this.state = {
+      [field]: '',
+      veriCode: '',
+      isSendedVerificationCode: false,
+      verificationCodeLabel: SEND_CODE_LABEL,
+    };
+  }
+
+  private get value(): string {
+    return this.state[this.field] ?? '';
+  }
 
   protected submits = new AccountSubmits(() => this.props.navigator);
   private countdown = new CodeCountdown((view) => {
@@ -69,12 +82,14 @@ export abstract class ContactChangeView<
     this.countdown.stop();
   }
 
-  protected _onValueChange = (value: string) => this.setState({ value });
+  protected _onValueChange = (value: string) =>
+    this.setState(this.field === 'memberMobile' ? { memberMobile: value } : { memberMail: value });
 
   _onVeriCodeChange = (veriCode: string) => this.setState({ veriCode });
 
   protected _sendCode = this.submits.debounce(() => {
-    const { value, veriCode } = this.state;
+    const { value } = this;
+    const { veriCode } = this.state;
     const c = this.config;
     if (!passChecks([[isBlank(value), c.sendCheck]])) return;
     c.sendService(
@@ -91,7 +106,8 @@ export abstract class ContactChangeView<
   });
 
   protected _submit = this.submits.debounce(() => {
-    const { value, veriCode } = this.state;
+    const { value } = this;
+    const { veriCode } = this.state;
     const c = this.config;
     const checks = [
       [isBlank(value), c.submitCheck],
@@ -108,7 +124,8 @@ export abstract class ContactChangeView<
 
   render() {
     const c = this.config;
-    const { value, veriCode, isSendedVerificationCode, verificationCodeLabel } = this.state;
+    const { value } = this;
+    const { veriCode, isSendedVerificationCode, verificationCodeLabel } = this.state;
     return (
       <AccountFrame heading={c.heading}>
         <FieldRow side="">

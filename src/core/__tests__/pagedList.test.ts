@@ -238,7 +238,7 @@ describe('the list over time', () => {
     expect(pages()).toEqual([1]);
     expect(footerKind(list.state, 3)).toBe('noMore');
     list.refresh();
-    expect([list.state.refreshing, footerKind(list.state, 3)]).toEqual([true, 'more']);
+    expect([list.state.refreshing, footerKind(list.state, 3)]).toEqual([true, 'waiting']);
     jest.advanceTimersByTime(2000);
     expect([pages(), list.state.refreshing]).toEqual([[1, 1], false]);
   });

@@ -1,5 +1,5 @@
 import { readTimeOut } from '../../../app.config';
-import { toTimeOut } from '../settings';
+import { outsidePage, toTimeOut } from '../settings';
 
 test.each([
   ['8000', 8000],
@@ -12,4 +12,13 @@ test.each([
 ])('a time-out of %p gives %p', (raw, ms) => {
   expect(toTimeOut(raw)).toBe(ms);
   expect(readTimeOut(raw === undefined ? undefined : String(raw))).toBe(ms);
+});
+
+test.each([
+  [undefined, 'http://127.0.0.1:3000/explorer'],
+  ['', 'http://127.0.0.1:3000/explorer'],
+  ['  ', 'http://127.0.0.1:3000/explorer'],
+  [' https://chain.example/tx ', 'https://chain.example/tx'],
+])('an outside page given as %p is %p', (raw, url) => {
+  expect(outsidePage(raw, 'http://127.0.0.1:3000', 'explorer')).toBe(url);
 });

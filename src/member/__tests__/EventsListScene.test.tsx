@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { eventsDetailSceneName } from '../../core/sceneNames';
 import { eventsService } from '../../core/services';
@@ -124,7 +124,14 @@ describe('cards', () => {
     expect(screen.getByText('茶会')).toBeTruthy();
     expect(screen.getByText('2027年01月16日 10:00 - ')).toBeTruthy();
     expect(screen.getByText('2027年01月16日 10:00 - 01月16日 11:00')).toBeTruthy();
-    expect(screen.getAllByText(/说明/)).toHaveLength(1);
+    // The card without a description draws two lines of text, not an empty third one.
+    const [tea, salon] = screen.getAllByTestId('events-card');
+    expect(
+      within(tea)
+        .UNSAFE_getAllByType(Text)
+        .map((t) => t.props.children),
+    ).toEqual(['茶会', '2027年01月16日 10:00 - ']);
+    expect(within(salon).UNSAFE_getAllByType(Text)).toHaveLength(3);
     expect(screen.getAllByTestId('cover-fallback')).toHaveLength(1);
     expect(screen.getAllByTestId('cover-image')).toHaveLength(1);
   });

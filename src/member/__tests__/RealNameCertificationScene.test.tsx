@@ -71,6 +71,13 @@ test('the type list loads once with the token; the sheet offers its labels in or
   expect(screen.getByText('证件类别: 护照')).toBeTruthy();
 });
 
+test('the number and the name take at most 50 characters', () => {
+  open();
+  for (const placeholder of ['请输入证件号码', '请输入姓名']) {
+    expect(screen.getByPlaceholderText(placeholder).props.maxLength).toBe(50);
+  }
+});
+
 test('the checks run in order once the number holds any text', () => {
   open();
   expect(screen.getByRole('button', { name: '认 证' })).toBeDisabled();

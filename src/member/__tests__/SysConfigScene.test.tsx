@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from '../../core/store';
 
 import { memberService } from '../../core/services';
@@ -8,6 +9,7 @@ import { saveMachineInfo, saveToken } from '../../core/store/slices';
 import { memoryStorage } from '../../platform/keyValueStorage';
 import { RESULT_CANCEL, RESULT_OK } from '../../platform/navigation';
 import { resetToasts } from '../../platform/toast';
+import { handOnLateChange } from '../lateChanges';
 import { SysConfigScene } from '../SysConfigScene';
 
 jest.mock('../../core/services', () => ({ memberService: { getInfo: jest.fn() } }));
@@ -36,12 +38,12 @@ function show(token: object | null = MEMBER) {
     push: jest.fn(() => Promise.resolve({ resultCode: RESULT_CANCEL })),
     setResult: jest.fn(),
   };
-  render(
+  const view = render(
     <Provider store={store}>
       <SysConfigScene navigator={navigator as never} />
     </Provider>,
   );
-  return { navigator, store };
+  return { navigator, store, view };
 }
 
 function load(profile: object = PROFILE) {
@@ -81,6 +83,31 @@ test('the rows show the record; a certified member sees "已认证" and the row 
   fireEvent.press(screen.getByRole('button', { name: '实名认证' }));
   expect(navigator.push).not.toHaveBeenCalled();
   expect(screen.getByText('已认证')).toBeTruthy();
+});
+
+test('a change accepted after its screen had gone is shown and becomes the result', () => {
+  const { navigator, view } = load();
+  act(() => handOnLateChange({ newMemberNickName: '迟到的名' }));
+  expect(screen.getByText('迟到的名')).toBeTruthy();
+  expect(navigator.setResult).toHaveBeenLastCalledWith(
+    RESULT_OK,
+    expect.objectContaining({ newMemberNickName: '迟到的名' }),
+  );
+  act(() => handOnLateChange({ newMemberMail: 'late@example.com' }));
+  expect(screen.getByText('late@example.com')).toBeTruthy();
+  view.unmount();
+  // Once the settings have gone nothing listens.
+  expect(() => handOnLateChange({ newMemberNickName: 'x' })).not.toThrow();
+});
+
+test('the row labels keep the leading blanks they are drawn with', () => {
+  load();
+  // Names are trimmed by the testing library: the text nodes hold what is drawn.
+  const labels = screen
+    .UNSAFE_getAllByType(Text)
+    .map((t) => t.props.children as unknown)
+    .filter((c) => typeof c === 'string' && /^\s*(头像|昵称|手机号|邮箱|实名认证|关于)$/.test(c));
+  expect(labels).toEqual(['头像', '昵称', '手机号', ' 邮箱', ' 实名认证', ' 关于']);
 });
 
 test('rows open their screens; the nickname screen gets the current nickname', async () => {

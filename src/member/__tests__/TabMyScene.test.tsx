@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { Image, RefreshControl } from 'react-native';
+import { images } from '../../assets/images';
 import { Provider } from '../../core/store';
 
 import { eventsService, memberService, orderService } from '../../core/services';
@@ -11,6 +12,7 @@ import { setClipboardText } from '../../platform/clipboard';
 import { memoryStorage } from '../../platform/keyValueStorage';
 import { RESULT_CANCEL, RESULT_OK } from '../../platform/navigation';
 import { resetToasts } from '../../platform/toast';
+import { WindowedColumn } from '../../core/windowedColumn';
 import { TabMyScene } from '../TabMyScene';
 import { settleRequest } from './settleRequest';
 
@@ -86,11 +88,12 @@ const order = (i: number, page = 1) => ({
 const ordersPage = (n: number, page = 1) =>
   ok({ orders: Array.from({ length: n }, (_, i) => order(i, page)) });
 const pageSent = (mock: jest.Mock, call: number) => mock.mock.calls[call][0].page.pageIndex;
-/** The rows of the two columns: [left, right] names. */
-const rows = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as { left?: object; right?: object }[]).map((r) =>
-    [r.left, r.right].map((i) => (i as { goodsName?: string } | undefined)?.goodsName),
-  );
+/** The names in the two columns, [left, right], each column on its own. */
+const columns = () =>
+  screen
+    .UNSAFE_getAllByType(WindowedColumn)
+    .map((c) => (c.props.items as { item: { goodsName: string } }[]).map((p) => p.item.goodsName));
+const names = (page: number, ...at: number[]) => at.map((i) => `藏品${page}-${i}`);
 
 /** Opens as a member: the profile, events and (after its debounce) the first order page answered. */
 function open(firstOrders = ordersPage(10)) {
@@ -156,24 +159,23 @@ test('the profile fills the header and the address row', () => {
 describe('owned collectibles', () => {
   test('10 split 5/5, even positions left; a full first page offers more, page 2 appends', () => {
     open(ordersPage(10));
-    expect(rows()).toHaveLength(5);
-    expect(rows()[0]).toEqual(['藏品1-0', '藏品1-1']);
-    expect(rows()[4]).toEqual(['藏品1-8', '藏品1-9']);
+    expect(columns()).toEqual([names(1, 0, 2, 4, 6, 8), names(1, 1, 3, 5, 7, 9)]);
     fireEvent.press(screen.getByText('更多...'));
     expect(screen.getByText('正在加载...')).toBeTruthy();
     wait(1500);
     expect(orders).toHaveBeenCalledTimes(2);
     expect(pageSent(orders, 1)).toBe(2);
     answer(orders, 1, ordersPage(3, 2));
-    expect(rows()).toHaveLength(7);
-    expect(rows()[5]).toEqual(['藏品2-0', '藏品2-1']);
-    expect(rows()[6]).toEqual(['藏品2-2', undefined]);
+    expect(columns()).toEqual([
+      [...names(1, 0, 2, 4, 6, 8), ...names(2, 0, 2)],
+      [...names(1, 1, 3, 5, 7, 9), ...names(2, 1)],
+    ]);
     expect(screen.getByText('没有更多了')).toBeTruthy();
   });
 
   test('7 split 4/3 and complete the list', () => {
     open(ordersPage(7));
-    expect(rows().map((r) => r.filter(Boolean).length)).toEqual([2, 2, 2, 1]);
+    expect(columns()).toEqual([names(1, 0, 2, 4, 6), names(1, 1, 3, 5)]);
     expect(screen.getByText('没有更多了')).toBeTruthy();
     expect(screen.queryByText('更多...')).toBeNull();
   });
@@ -191,6 +193,9 @@ describe('owned collectibles', () => {
   test('no paid orders: the empty notice above the empty-state picture', () => {
     open(ordersPage(0));
     expect(screen.getByText('空空如也')).toBeTruthy();
+    expect(
+      screen.UNSAFE_getAllByType(Image).filter((i) => i.props.source === images.nodataDefault),
+    ).toHaveLength(1);
     expect(screen.queryByText('没有更多了')).toBeNull();
   });
 
@@ -199,10 +204,20 @@ describe('owned collectibles', () => {
     fireEvent.press(screen.getByText('更多...'));
     wait(1500);
     answer(orders, 1, ok({}));
-    expect(rows()).toHaveLength(5);
+    expect(columns().map((c) => c.length)).toEqual([5, 5]);
     fireEvent.press(screen.getByText('更多...'));
     wait(1500);
     expect(pageSent(orders, 2)).toBe(2);
+  });
+
+  test('a card: the plate reads "限量" and the count with "份"; without a hash no hash row', () => {
+    open(ok({ orders: [order(0), { ...order(1), txHashNftBuy: '' }] }));
+    const [hashed, bare] = screen.getAllByTestId('my-goods-card');
+    expect(within(hashed).getByTestId('tx-hash')).toHaveTextContent('0xhash-1-0');
+    expect(within(hashed).getByText('限量')).toBeTruthy();
+    expect(within(hashed).getByText('100份')).toBeTruthy();
+    expect(within(bare).queryByTestId('tx-hash')).toBeNull();
+    expect(within(bare).queryByRole('button', { name: '复制交易哈希' })).toBeNull();
   });
 
   test('a copy press copies exactly the hash and opens nothing; a card press passes goodsSellId', async () => {
@@ -233,6 +248,15 @@ test('the address copy puts exactly the address on the clipboard', async () => {
   await act(async () => undefined);
   expect(clipboard).toHaveBeenCalledWith('0xADDRESS');
   expect(currentAlerts()[0].message).toBe('复制成功');
+});
+
+test('a refused clipboard write says the copy failed', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  clipboard.mockRejectedValueOnce(new Error('denied'));
+  open(ordersPage(0));
+  fireEvent.press(screen.getByRole('button', { name: '复制区块链地址' }));
+  await act(async () => undefined);
+  expect(currentAlerts().map((a) => [a.title, a.message])).toEqual([['Velmora', '复制失败']]);
 });
 
 test('a refresh acts on the tab pulled in, even after a switch within its delay', () => {

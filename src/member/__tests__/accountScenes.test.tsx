@@ -12,6 +12,7 @@ import { currentToasts, resetToasts } from '../../platform/toast';
 import { ChangeMailScene } from '../ChangeMailScene';
 import { ChangeMobileScene } from '../ChangeMobileScene';
 import { ChangeNickNameScene } from '../ChangeNickNameScene';
+import { subscribeLateChanges } from '../lateChanges';
 import { settleRequest } from './settleRequest';
 
 jest.mock('../../core/services', () => ({
@@ -165,6 +166,28 @@ describe('the nickname change', () => {
     wait(5000);
     expect(m.update).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['accepted', reply(0), [{ newMemberNickName: '新名' }], []],
+    ['refused', reply(3, '昵称已被占用'), [], ['昵称已被占用']],
+  ])(
+    'an answer %s after the member left: the change goes below, a refusal is told',
+    (_, result, handed, told) => {
+      const late = jest.fn();
+      const unsubscribe = subscribeLateChanges(late);
+      const { view, navigator } = open();
+      type('输入新昵称', '新名');
+      press('变 更');
+      wait(1000);
+      view.unmount();
+      answer(m.update, result);
+      unsubscribe();
+      expect(late.mock.calls.map(([change]) => change)).toEqual(handed);
+      expect(messages()).toEqual(told);
+      expect(navigator.setResult).not.toHaveBeenCalled();
+      expect(navigator.pop).not.toHaveBeenCalled();
+    },
+  );
 
   test('a guest request carries no token headers', () => {
     open(null);

@@ -12,8 +12,14 @@ import {
   requestCameraPermission,
 } from '../../platform/picturePicker';
 import { systemAlert } from '../../platform/systemAlert';
-import { resetToasts } from '../../platform/toast';
-import { CmptMySysConfig, type SysConfigPanelProps } from '../CmptMySysConfig';
+import { TIME_OUT } from '../../core/settings';
+import { currentToasts, resetToasts } from '../../platform/toast';
+import {
+  CmptMySysConfig,
+  NO_ADDRESS_TEXT,
+  PUT_FAILED_TEXT,
+  type SysConfigPanelProps,
+} from '../CmptMySysConfig';
 import { emptyMemberSelfInfo } from '../memberRecords';
 import { settleRequest } from './settleRequest';
 
@@ -145,10 +151,15 @@ test('an address: the PUT, then the confirmation with the same info; its address
   expect(change).toHaveBeenCalledWith('http://files/new.jpg');
 });
 
+const failTexts = () =>
+  currentToasts()
+    .filter((t) => t.kind === 'fail')
+    .map((t) => t.text);
+
 test.each([
   ['a PUT answered 204', () => put.mockResolvedValue({ status: 204 })],
   ['a failed PUT', () => put.mockRejectedValue(new Error('offline'))],
-])('%s: no confirmation and the old portrait', async (_, arrange) => {
+])('%s: no confirmation, the old portrait, and the member is told', async (_, arrange) => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   arrange();
@@ -158,19 +169,62 @@ test.each([
   await settle();
   expect(confirm).not.toHaveBeenCalled();
   expect(change).not.toHaveBeenCalled();
+  expect(failTexts()).toEqual([PUT_FAILED_TEXT]);
+});
+
+test('a held PUT ends at the time-out: the member is told, and the next press starts again', async () => {
+  jest.useFakeTimers();
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  try {
+    // The storage never answers; only the signal ends the PUT.
+    put.mockImplementation(
+      (_url: string, _body: unknown, o: { signal?: AbortSignal }) =>
+        new Promise((_resolve, reject) =>
+          o.signal?.addEventListener('abort', () => reject(new Error('canceled'))),
+        ),
+    );
+    const change = show();
+    await choose('图库选择');
+    answer(uploadUrl, ok({ fileStatus: 'UPLOAD', fileUrl: 'http://up/k' }));
+    await settle();
+    expect(put).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: '头像' }));
+    expect(screen.queryByText('选择图片')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(TIME_OUT - 1));
+    expect(failTexts()).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1));
+    await settle();
+    expect(failTexts()).toEqual([PUT_FAILED_TEXT]);
+    expect(String(log.mock.calls.at(-1)?.[0])).toMatch(/timeout/);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(change).not.toHaveBeenCalled();
+    await choose('图库选择');
+    expect(uploadUrl).toHaveBeenCalledTimes(2);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test.each([
-  ['without an address', ok({})],
-  ['with an empty address', ok({ fileUrl: '' })],
-  ['without data', ok(null)],
-])('a confirmation %s keeps the old portrait', async (_, result) => {
+  ['a confirmation without an address', ok({}), true],
+  ['a confirmation with an empty address', ok({ fileUrl: '' }), true],
+  ['a confirmation without data', ok(null), true],
+  ['an upload address that is empty', ok({ fileStatus: 'UPLOAD', fileUrl: '' }), false],
+  ['a held file without its address', ok({ fileStatus: 'OK', realFileUrl: '' }), false],
+])('%s keeps the old portrait and says so', async (_, result, confirmed) => {
   const change = show();
   await choose('图库选择');
-  answer(uploadUrl, ok({ fileStatus: 'UPLOAD', fileUrl: 'http://up/k' }));
-  await settle();
-  answer(confirm, result);
+  if (confirmed) {
+    answer(uploadUrl, ok({ fileStatus: 'UPLOAD', fileUrl: 'http://up/k' }));
+    await settle();
+    answer(confirm, result);
+  } else {
+    answer(uploadUrl, result);
+    await settle();
+    expect(put).not.toHaveBeenCalled();
+  }
   expect(change).not.toHaveBeenCalled();
+  expect(failTexts()).toEqual([NO_ADDRESS_TEXT]);
 });
 
 test('a refused address shows the system alert and changes nothing', async () => {
