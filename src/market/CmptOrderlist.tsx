@@ -1,5 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { GoodsSummaryImage } from '../core/pageComponents';
@@ -23,7 +31,7 @@ interface ItemProps {
 }
 
 /** One order: picture, name, owner and amount, and its status. */
-export class CmptOrderlistItem extends React.Component<ItemProps> {
+export class CmptOrderlistItem extends React.PureComponent<ItemProps> {
   // From the press to the payment's answer, further presses do nothing.
   private readonly paying = new SingleAction();
 
@@ -119,28 +127,50 @@ interface ListProps {
   onOutcomeUnknown?: () => void;
 }
 
-/** The cards of one status tab, in list order. */
-export default class CmptOrderlist extends React.Component<ListProps> {
-  render() {
-    const { items, navigator, loginState, UpdateOrderSatetusByPay, onOutcomeUnknown } = this.props;
+// A card with its gap below; the first draw covers two screens of them.
+const CARD_PITCH = 120;
+const firstCards = () => Math.ceil((2 * Dimensions.get('window').height) / CARD_PITCH);
+
+const orderKey = (item: OrderItem) => `${item.no}`;
+
+/**
+ * The cards of one status tab, in list order, as a virtualised list that is itself the tab's
+ * scroll area: only the cards near the visible part are drawn, however many orders came.
+ */
+export default class CmptOrderlist extends React.PureComponent<ListProps> {
+  _renderItem: ListRenderItem<OrderItem> = ({ item }) => {
+    const { navigator, loginState, UpdateOrderSatetusByPay, onOutcomeUnknown } = this.props;
     return (
-      <View style={styles.list}>
-        {items.map((item) => (
-          <CmptOrderlistItem
-            key={`${item.no}`}
-            item={item}
-            loginState={loginState}
-            UpdateOrderSatetusByPay={UpdateOrderSatetusByPay}
-            navigator={navigator}
-            onOutcomeUnknown={onOutcomeUnknown}
-          />
-        ))}
-      </View>
+      <CmptOrderlistItem
+        item={item}
+        loginState={loginState}
+        UpdateOrderSatetusByPay={UpdateOrderSatetusByPay}
+        navigator={navigator}
+        onOutcomeUnknown={onOutcomeUnknown}
+      />
+    );
+  };
+
+  render() {
+    return (
+      <FlatList
+        testID="order-tab-page"
+        style={styles.page}
+        contentContainerStyle={styles.list}
+        data={this.props.items}
+        // A new card function draws the cards again with the props they read.
+        extraData={this.props.loginState}
+        keyExtractor={orderKey}
+        renderItem={this._renderItem}
+        initialNumToRender={firstCards()}
+        windowSize={5}
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   list: { paddingHorizontal: 12, paddingTop: 6, paddingBottom: 24 },
   card: {
     flexDirection: 'row',
