@@ -776,9 +776,14 @@ async function measureOrders(
     const { context, page, cdp } = await openPage(browser, { member: { target, running } });
     await enter(page, target.url, true);
     await tab('我的')(page);
-    await page.getByTestId('my-nickname').waitFor();
+    // The my tab's own first loads are not the order list's.
+    await page.getByTestId('my-goods-card').first().waitFor({ timeout: 20_000 });
+    // Waited for with a plain query now and then: a locator's polling would be counted.
     const open = await pressCost(page, cdp, '订单', () =>
-      page.locator(ORDER_CARDS).first().waitFor({ timeout: 20_000 }),
+      page.waitForFunction((sel) => document.querySelector(sel) !== null, ORDER_CARDS, {
+        polling: 50,
+        timeout: 20_000,
+      }),
     );
     const cards = await page.locator(ORDER_CARDS).count();
     const heap = await heapMb(cdp);
@@ -788,7 +793,7 @@ async function measureOrders(
       page.waitForFunction(
         ([sel, t]) => document.querySelector(sel)?.textContent?.includes(t),
         [ORDER_CARDS, text] as const,
-        { polling: 'raf', timeout: 20_000 },
+        { polling: 50, timeout: 20_000 },
       );
     const toWaiting = await pressCost(page, cdp, '待支付', () => firstCardIs(sale(2)));
     const toAll = await pressCost(page, cdp, '全部', () => firstCardIs(sale(1)));

@@ -127,9 +127,16 @@ interface ListProps {
   onOutcomeUnknown?: () => void;
 }
 
-// A card with its gap below; the first draw covers two screens of them.
+// Every card has the same height: with its gap below, this pitch. The list then knows where each
+// card lies without measuring it, and the first draw covers a screen and two cards more.
 const CARD_PITCH = 120;
-const firstCards = () => Math.ceil((2 * Dimensions.get('window').height) / CARD_PITCH);
+const LIST_TOP = 6;
+const firstCards = () => Math.ceil(Dimensions.get('window').height / CARD_PITCH) + 2;
+const cardLayout = (_: unknown, index: number) => ({
+  length: CARD_PITCH,
+  offset: LIST_TOP + CARD_PITCH * index,
+  index,
+});
 
 const orderKey = (item: OrderItem) => `${item.no}`;
 
@@ -162,8 +169,10 @@ export default class CmptOrderlist extends React.PureComponent<ListProps> {
         extraData={this.props.loginState}
         keyExtractor={orderKey}
         renderItem={this._renderItem}
+        getItemLayout={cardLayout}
         initialNumToRender={firstCards()}
-        windowSize={5}
+        // Small cards of one height: a screen above and below the shown one is enough.
+        windowSize={3}
       />
     );
   }
@@ -171,10 +180,11 @@ export default class CmptOrderlist extends React.PureComponent<ListProps> {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingHorizontal: 12, paddingTop: 6, paddingBottom: 24 },
+  list: { paddingHorizontal: 12, paddingTop: LIST_TOP, paddingBottom: 24 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
+    height: CARD_PITCH - 10,
     marginBottom: 10,
     padding: 10,
     borderRadius: 8,
