@@ -10,7 +10,7 @@
 // floor takes the next one).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import type http from 'node:http';
+import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -220,11 +220,36 @@ async function startStandIn(count: number) {
 }
 type Running = Awaited<ReturnType<typeof startStandIn>>;
 
+/**
+ * The build served as a host would: scripts gzipped (what a slowed network carries), the rest
+ * as the project's own static server serves it.
+ */
 function serve(dir: string, port: number): Promise<http.Server> {
+  const plain = createStaticServer(dir);
+  const zipped = new Map<string, Buffer>();
+  const server = http.createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    const file = path.join(dir, pathname);
+    const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    if (!gzip || !pathname.endsWith('.js') || !file.startsWith(dir) || !fs.existsSync(file)) {
+      plain.emit('request', req, res);
+      return;
+    }
+    let body = zipped.get(file);
+    if (!body) {
+      body = zlib.gzipSync(fs.readFileSync(file), { level: 9 });
+      zipped.set(file, body);
+    }
+    res.writeHead(200, {
+      'Content-Type': 'text/javascript; charset=utf-8',
+      'Content-Encoding': 'gzip',
+      'Cache-Control': 'no-cache',
+    });
+    res.end(body);
+  });
   return new Promise((resolve, reject) => {
-    const s = createStaticServer(dir);
-    s.once('error', reject);
-    s.listen(port, '127.0.0.1', () => resolve(s));
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
   });
 }
 
