@@ -1,21 +1,9 @@
-// The blank floor the benchmark measures the app against: one text, nothing else.
-import { registerRootComponent } from 'expo';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
-function Floor() {
-  return (
-    <View style={styles.root}>
-      <Text style={styles.text} testID="splash-screen">
-        Floor
-      </Text>
-    </View>
-  );
+// The floors the benchmark measures the app against, built from this one entry: the blank one
+// (one text) by default, the picture one when EXPO_PUBLIC_FLOOR is "picture". The build drops
+// the branch it does not take.
+/* eslint-disable @typescript-eslint/no-require-imports */
+if (process.env.EXPO_PUBLIC_FLOOR === 'picture') {
+  require('./picture');
+} else {
+  require('./blank');
 }
-
-registerRootComponent(Floor);
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#1E201F', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF' },
-});

@@ -1,5 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { GoodsSummaryImage } from '../core/pageComponents';
@@ -23,7 +31,7 @@ interface ItemProps {
 }
 
 /** One order: picture, name, owner and amount, and its status. */
-export class CmptOrderlistItem extends React.Component<ItemProps> {
+export class CmptOrderlistItem extends React.PureComponent<ItemProps> {
   // From the press to the payment's answer, further presses do nothing.
   private readonly paying = new SingleAction();
 
@@ -119,32 +127,64 @@ interface ListProps {
   onOutcomeUnknown?: () => void;
 }
 
-/** The cards of one status tab, in list order. */
-export default class CmptOrderlist extends React.Component<ListProps> {
-  render() {
-    const { items, navigator, loginState, UpdateOrderSatetusByPay, onOutcomeUnknown } = this.props;
+// Every card has the same height: with its gap below, this pitch. The list then knows where each
+// card lies without measuring it, and the first draw covers a screen and two cards more.
+const CARD_PITCH = 120;
+const LIST_TOP = 6;
+const firstCards = () => Math.ceil(Dimensions.get('window').height / CARD_PITCH) + 2;
+const cardLayout = (_: unknown, index: number) => ({
+  length: CARD_PITCH,
+  offset: LIST_TOP + CARD_PITCH * index,
+  index,
+});
+
+const orderKey = (item: OrderItem) => `${item.no}`;
+
+/**
+ * The cards of one status tab, in list order, as a virtualised list that is itself the tab's
+ * scroll area: only the cards near the visible part are drawn, however many orders came.
+ */
+export default class CmptOrderlist extends React.PureComponent<ListProps> {
+  _renderItem: ListRenderItem<OrderItem> = ({ item }) => {
+    const { navigator, loginState, UpdateOrderSatetusByPay, onOutcomeUnknown } = this.props;
     return (
-      <View style={styles.list}>
-        {items.map((item) => (
-          <CmptOrderlistItem
-            key={`${item.no}`}
-            item={item}
-            loginState={loginState}
-            UpdateOrderSatetusByPay={UpdateOrderSatetusByPay}
-            navigator={navigator}
-            onOutcomeUnknown={onOutcomeUnknown}
-          />
-        ))}
-      </View>
+      <CmptOrderlistItem
+        item={item}
+        loginState={loginState}
+        UpdateOrderSatetusByPay={UpdateOrderSatetusByPay}
+        navigator={navigator}
+        onOutcomeUnknown={onOutcomeUnknown}
+      />
+    );
+  };
+
+  render() {
+    return (
+      <FlatList
+        testID="order-tab-page"
+        style={styles.page}
+        contentContainerStyle={styles.list}
+        data={this.props.items}
+        // A new card function draws the cards again with the props they read.
+        extraData={this.props.loginState}
+        keyExtractor={orderKey}
+        renderItem={this._renderItem}
+        getItemLayout={cardLayout}
+        initialNumToRender={firstCards()}
+        // Small cards of one height: a screen above and below the shown one is enough.
+        windowSize={3}
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 12, paddingTop: 6, paddingBottom: 24 },
+  page: { flex: 1 },
+  list: { paddingHorizontal: 12, paddingTop: LIST_TOP, paddingBottom: 24 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
+    height: CARD_PITCH - 10,
     marginBottom: 10,
     padding: 10,
     borderRadius: 8,

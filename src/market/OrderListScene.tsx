@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageNoData } from '../core/pageComponents';
 import { answerData, rejectAnswer, usualReqOptions } from '../core/request';
@@ -103,8 +103,25 @@ class OrderListSceneView extends React.Component<Props, State> {
 
   _onSelectTab = (index: number) => this.setState({ selectedTab: index });
 
+  // Each tab's entries, filtered once per list: a tab switch or a redraw draws no card anew.
+  private tabPages: { items: OrderItem[]; pages: Map<number, OrderItem[]> } = {
+    items: [],
+    pages: new Map(),
+  };
+
+  _ordersOfTab(tab: number): OrderItem[] {
+    const { items } = this.state;
+    if (this.tabPages.items !== items) this.tabPages = { items, pages: new Map() };
+    let page = this.tabPages.pages.get(tab);
+    if (!page) {
+      page = ordersOfTab(items, tab);
+      this.tabPages.pages.set(tab, page);
+    }
+    return page;
+  }
+
   _renderItemsTabPage(tab: number) {
-    const items = ordersOfTab(this.state.items, tab);
+    const items = this._ordersOfTab(tab);
     if (items.length === 0) return <PageNoData />;
     return (
       <CmptOrderlist
@@ -117,11 +134,12 @@ class OrderListSceneView extends React.Component<Props, State> {
     );
   }
 
+  // A page of its own per tab: a switch shows the chosen tab's list from its top.
   _renderContent(tab: TabRecord, index: number) {
     return (
-      <ScrollView key={tab.title} style={styles.page} testID="order-tab-page">
+      <View key={tab.title} style={styles.page}>
         {this._renderItemsTabPage(index)}
-      </ScrollView>
+      </View>
     );
   }
 

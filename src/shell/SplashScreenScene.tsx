@@ -42,6 +42,10 @@ const FIELDS = [
   'linkTargetUrl',
 ] as const;
 
+// The rest of the app is asked for once the splash's picture is painted, or after this long
+// when it is not (a video, no answer yet): early enough to be in before the skip button shows.
+export const NEXT_PIECE_DELAY_MS = 400;
+
 /** The resource to show for an accepted splash answer's `data`. */
 export function splashItemOf(data: unknown): SplashResItem {
   let item: SplashResItem = {
@@ -92,17 +96,18 @@ class SplashScreenSceneView extends React.Component<Props, State> {
   _isMounted = false;
   timer: ReturnType<typeof setTimeout> | null = null;
   skipTimer: ReturnType<typeof setTimeout> | null = null;
+  nextPieceTimer: ReturnType<typeof setTimeout> | null = null;
+  nextPieceAsked = false;
   // Late answers must not touch a screen that is gone.
   shown = false;
 
   componentDidMount() {
     this.shown = true;
-    // The tabs come next: their screens' modules load while the splash shows.
-    preloadComponents(namesOfLayout(getLayout()));
     this._getBannerList();
     void lookUpPublicIp().then((ip) => {
       if (this.shown) this.setState({ ip });
     });
+    this.nextPieceTimer = setTimeout(this._afterFirstPicture, NEXT_PIECE_DELAY_MS);
     if (!this.timer) {
       this.timer = setTimeout(() => {
         this.timer = null;
@@ -116,10 +121,26 @@ class SplashScreenSceneView extends React.Component<Props, State> {
     this.shown = false;
     if (this.timer) clearTimeout(this.timer);
     if (this.skipTimer) clearTimeout(this.skipTimer);
+    if (this.nextPieceTimer) clearTimeout(this.nextPieceTimer);
     this.timer = null;
     this.skipTimer = null;
+    this.nextPieceTimer = null;
     this._isMounted = false;
   }
+
+  /** The tabs come next: their screens, with the rest of the app, load while the splash shows. */
+  _afterFirstPicture = () => {
+    if (this.nextPieceAsked || !this.shown) return;
+    this.nextPieceAsked = true;
+    if (this.nextPieceTimer) clearTimeout(this.nextPieceTimer);
+    this.nextPieceTimer = null;
+    preloadComponents(namesOfLayout(getLayout()));
+  };
+
+  // The picture is painted in the frame after it has loaded.
+  _onPictureLoad = () => {
+    requestAnimationFrame(() => setTimeout(this._afterFirstPicture, 0));
+  };
 
   _getBannerList() {
     splashService.splashRes(
@@ -174,21 +195,25 @@ class SplashScreenSceneView extends React.Component<Props, State> {
             source={url ? { uri: url } : undefined}
             style={styles.fill}
             resizeMode="contain"
+            onLoad={this._onPictureLoad}
             testID="splash-image"
           />
         ) : (
           // Plays inside this view: the native fullscreen player would cover the skip
           // button and the tap area, and hold the app's timers while it shows.
           <View style={[styles.fill, styles.videoBack]} testID="splash-video">
-            <VideoPlayer
-              source={url}
-              style={styles.fill}
-              contentFit="contain"
-              controls={false}
-              playInSilentMode
-              // Browsers block autoplay with sound; there the player starts muted.
-              muted={Platform.OS === 'web'}
-            />
+            {/* Nothing to play until the answer names it: the player is not fetched before. */}
+            {url === '' ? null : (
+              <VideoPlayer
+                source={url}
+                style={styles.fill}
+                contentFit="contain"
+                controls={false}
+                playInSilentMode
+                // Browsers block autoplay with sound; there the player starts muted.
+                muted={Platform.OS === 'web'}
+              />
+            )}
           </View>
         )}
         {/* The tap area lies over the media, so a native video view cannot swallow it. */}

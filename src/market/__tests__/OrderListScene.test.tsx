@@ -190,6 +190,26 @@ describe('status tabs and labels', () => {
     expect(pageOf(tab)).toEqual(expected);
   });
 
+  test('a long list draws a screenful of cards, on every tab, in list order', () => {
+    const many = Array.from({ length: 600 }, (_, i) =>
+      order(`${i + 1}`, i % 3 ? 'PaymentComplete' : 'waitForPayment'),
+    );
+    load(many);
+    const drawn = names();
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn).toEqual(many.slice(0, drawn.length).map((o) => o.goodsName));
+    const waiting = pageOf('待支付');
+    expect(waiting.length).toBeLessThan(60);
+    expect(waiting).toEqual(
+      many
+        .filter((o) => o.status === 'waitForPayment')
+        .slice(0, waiting.length)
+        .map((o) => o.goodsName),
+    );
+    expect(pageOf('全部')).toEqual(drawn);
+  });
+
   const dim = 'rgba(255, 255, 255, 0.6)';
   test.each([
     { status: 'waitForPayment', label: '待付款', color: 'rgba(238, 221, 182, 1)', buttons: 1 },

@@ -9,7 +9,7 @@ import { settings } from '../../core/settings';
 import { createAppStore } from '../../core/store/entryStore';
 import { saveMachineInfo, saveToken } from '../../core/store/slices';
 import { memoryStorage } from '../../platform/keyValueStorage';
-import { setRoot } from '../../platform/navigation';
+import { preloadComponents, setRoot } from '../../platform/navigation';
 import { SplashScreenScene, splashItemOf } from '../SplashScreenScene';
 
 jest.mock('../../core/services', () => ({ splashService: { splashRes: jest.fn() } }));
@@ -20,6 +20,7 @@ jest.mock('../../core/linkTargets', () => ({
 jest.mock('../../platform/navigation', () => ({
   ...jest.requireActual('../../platform/navigation'),
   setRoot: jest.fn(),
+  preloadComponents: jest.fn(),
 }));
 
 // A player that can be told it started playing, and a view that records how it is shown.
@@ -197,8 +198,43 @@ describe('the splash resource', () => {
   });
 });
 
+describe('the rest of the app waits for the splash picture', () => {
+  const preloads = () => (preloadComponents as jest.Mock).mock.calls.length;
+
+  test('asked for in the frame after the picture has loaded, once', async () => {
+    await show(null, '');
+    const [, options] = splashRes.mock.calls[0];
+    act(() =>
+      options.callBack.onSuccess({
+        code: 0,
+        error: false,
+        data: { id: 's1', objType: 'image', attachment: { fileUrl: 'http://x/p.png' } },
+      }),
+    );
+    act(() => jest.advanceTimersByTime(100));
+    expect(preloads()).toBe(0);
+    fireEvent(screen.getByTestId('splash-image'), 'load');
+    act(() => jest.advanceTimersByTime(50));
+    expect(preloads()).toBe(1);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(preloads()).toBe(1);
+    expect((preloadComponents as jest.Mock).mock.calls[0][0]).toContain('tabHomeSceneName');
+  });
+
+  test('without a picture, after the fixed delay', async () => {
+    await show(null, '');
+    act(() => jest.advanceTimersByTime(399));
+    expect(preloads()).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(preloads()).toBe(1);
+  });
+});
+
 test('the video plays inside the screen, under the tap area and the skip button', async () => {
   await show(null, '');
+  // An answer without a resource: the default video.
+  act(() => splashRes.mock.calls[0][1].callBack.onSuccess({ code: 0, error: false, data: null }));
+  await act(async () => undefined);
   act(() => jest.advanceTimersByTime(1000));
   act(() => mockPlaying.forEach((l) => l({ isPlaying: true })));
   // The native fullscreen player would cover the skip button and hold the decision timer.
