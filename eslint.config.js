@@ -20,6 +20,10 @@ const platformLibraries = [
 ];
 const above = (...rooms) => rooms.map((room) => `**/${room}/**`);
 const noApp = { group: above('app'), message: 'Nothing imports the registry and start-up.' };
+const noScreens = {
+  group: above('shell', 'market', 'community', 'member'),
+  message: 'The core does not import screens, not even a type: it goes down to src/core.',
+};
 
 // One block per room: a later block naming the same rule would replace an earlier one.
 function rooms() {
@@ -32,31 +36,18 @@ function rooms() {
     },
     {
       // The core: platform libraries through src/platform (the HTTP client only in the request
-      // layer), and of the screens nothing but their types.
+      // layer), and nothing of the screens, not even a type.
       files: ['src/core/**'],
       rules: {
-        '@typescript-eslint/no-restricted-imports': [
-          'error',
-          {
-            patterns: [
-              ...platformLibraries,
-              noApp,
-              {
-                group: above('shell', 'market', 'community', 'member'),
-                message: 'The core does not import screens.',
-                allowTypeImports: true,
-              },
-            ],
-          },
-        ],
+        'no-restricted-imports': ['error', { patterns: [...platformLibraries, noApp, noScreens] }],
       },
     },
     {
       files: ['src/core/request.ts'],
       rules: {
-        '@typescript-eslint/no-restricted-imports': [
+        'no-restricted-imports': [
           'error',
-          { patterns: [...platformLibraries.slice(1), noApp] },
+          { patterns: [...platformLibraries.slice(1), noApp, noScreens] },
         ],
       },
     },
