@@ -1,4 +1,4 @@
-import { formatDate } from '../market/goodsRecords';
+import { formatDate } from '../core/format';
 import type {
   CommunityData,
   CommunityLabel,

@@ -12,12 +12,12 @@ import {
 import { PagedLists, type DragEnd, type PagedListState, type PagesReply } from '../core/pagedList';
 import { answerData, rejectAnswer, usualReqOptions } from '../core/request';
 import { eventsService, memberService, orderService } from '../core/services';
+import { OrderStatus } from '../core/services/orderService';
 import { isRecord } from '../core/utils';
 import { connectScene, type LoginAllActions, type LoginKeyAllStates } from '../core/store/connect';
 import { isLoggedIn } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
 import { SvgIconCopy } from '../icons';
-import { OrderStatus } from '../market/orderRecords';
 import { addBackListener } from '../platform/backButton';
 import type { Navigator } from '../core/sceneNames';
 import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
