@@ -6,6 +6,7 @@ import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { MemberHeadPortrait, PageNoData, ZoomImage } from '../core/pageComponents';
 import { footerKind, PagedList, type PagedListState, type PageReply } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
+import { ListsLife } from '../core/listsLife';
 import {
   isOutcomeUnknown,
   rejectAnswer,
@@ -109,7 +110,10 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
   static options = sceneOptions({ title: '' });
 
   listRef = React.createRef<FlatList<RsuvComment>>();
-  private mounted = false;
+  private life: ListsLife = new ListsLife(() => this.comments);
+  private get mounted() {
+    return this.life.shown;
+  }
   private readonly reply = new SingleAction();
 
   // A page of comments shows only with the first reply page of each of its comments; a load that
@@ -122,9 +126,7 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
       initialLoading: false,
     },
     (page, reply) => this._getRsuvComments(page.pageIndex, reply),
-    (comments) => {
-      if (this.mounted) this.setState({ comments });
-    },
+    this.life.whileShown((comments) => this.setState({ comments })),
   );
 
   state: State = {
@@ -143,13 +145,12 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
   }
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     if (toText(this.post.id) !== '') this.comments.loadPage();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.comments.dispose();
+    this.life.unmount();
   }
 
   _busy(): boolean {

@@ -13,6 +13,7 @@ import {
   type PagesReply,
 } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
+import { ListsLife } from '../core/listsLife';
 import { rejectAnswer, showError, usualReqOptions } from '../core/request';
 import { communityService } from '../core/services';
 import type {
@@ -98,7 +99,7 @@ export class TabCommunitySceneView extends React.Component<Props, State> {
   static options = sceneOptions({ title: '社区' });
 
   listRef = React.createRef<FlatList<RsuvItem>>();
-  private mounted = false;
+  private life: ListsLife = new ListsLife(() => this.feeds);
 
   // Both feeds on one runner: shared refresh, next-page and loading flags, a debounced loader
   // each, and refresh and next page acting on the feed shown when their wait ends.
@@ -110,23 +111,20 @@ export class TabCommunitySceneView extends React.Component<Props, State> {
       sharedLoading: true,
     },
     (ask, reply) => this._requestFeed(ask.keys[0], ask.pageIndex, reply),
-    (feeds) => {
-      if (this.mounted) this.setState({ feeds });
-    },
+    this.life.whileShown((feeds) => this.setState({ feeds })),
   );
 
   state: State = { tab: 1, feeds: this.feeds.state };
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     this._getSuggestRsuvList();
     this._getConcernedMemberRsuvList();
     const remove = addBackListener(() => this._backAction(remove));
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.feeds.dispose();
+    this.life.unmount();
   }
 
   _getSuggestRsuvList = () => this.feeds.loadPages(['suggest']);

@@ -9,6 +9,7 @@ import {
   PageNoDataBgImage,
   PageNoMoreData,
 } from '../core/pageComponents';
+import { ListsLife } from '../core/listsLife';
 import { PagedLists, type DragEnd, type PagedListState, type PagesReply } from '../core/pagedList';
 import { answerData, rejectAnswer, usualReqOptions } from '../core/request';
 import { eventsService, memberService, orderService } from '../core/services';
@@ -107,7 +108,10 @@ const ROW_COLORS = { selected: '#FFFFFF', other: 'rgba(255,255,255,0.7)' };
 class TabMySceneView extends React.Component<Props, State> {
   static options = sceneOptions({ title: '我的' });
 
-  private shown = false;
+  private life: ListsLife = new ListsLife(() => this.lists);
+  private get shown() {
+    return this.life.shown;
+  }
   private removeBack: (() => void) | null = null;
 
   private lists = new PagedLists<MyEntries, MyRecords>(
@@ -134,9 +138,9 @@ class TabMySceneView extends React.Component<Props, State> {
       ask.keys[0] === 'goodsOwn'
         ? this._GetOrderList('', ask.pageIndex, reply)
         : this._getMyEventsList('', ask.pageIndex, reply),
-    (lists) => {
-      if (this.shown) this.setState({ goodsOwn: lists.goodsOwn, myEvents: lists.myEvents });
-    },
+    this.life.whileShown((lists) =>
+      this.setState({ goodsOwn: lists.goodsOwn, myEvents: lists.myEvents }),
+    ),
   );
 
   state: State = {
@@ -151,7 +155,7 @@ class TabMySceneView extends React.Component<Props, State> {
   }
 
   componentDidMount() {
-    this.shown = true;
+    this.life.mount();
     if (!isLoggedIn(this.tokenInfo)) return;
     this._getMemberSelfInfo();
     this.lists.loadPages(['goodsOwn']);
@@ -161,8 +165,7 @@ class TabMySceneView extends React.Component<Props, State> {
   }
 
   componentWillUnmount() {
-    this.shown = false;
-    this.lists.dispose();
+    this.life.unmount();
   }
 
   _backAction(): boolean {
