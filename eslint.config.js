@@ -20,6 +20,11 @@ const platformLibraries = [
 ];
 const above = (...rooms) => rooms.map((room) => `**/${room}/**`);
 const noApp = { group: above('app'), message: 'Nothing imports the registry and start-up.' };
+const noHandMadeHeaders = {
+  group: ['**/core/store/slices'],
+  importNames: ['tokenHeaders'],
+  message: 'Token headers come with usualReqOptions or quietReqOptions.',
+};
 const noScreens = {
   group: above('shell', 'market', 'community', 'member'),
   message: 'The core does not import screens, not even a type: it goes down to src/core.',
@@ -43,7 +48,10 @@ function screenRoom(room) {
   return {
     files: [`src/${room}/**`],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...platformLibraries, noApp, noOtherRoom] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...platformLibraries, noApp, noOtherRoom, noHandMadeHeaders] },
+      ],
     },
   };
 }

@@ -9,16 +9,15 @@ import { PagedListFooter } from '../core/PagedListFooter';
 import { ListsLife } from '../core/listsLife';
 import {
   isOutcomeUnknown,
+  quietReqOptions,
   rejectAnswer,
   rejectUnreadable,
-  showError,
   usualReqOptions,
   type WsResult,
 } from '../core/request';
 import { commentService, commentTypes, type CommentListData } from '../core/services';
 import { confirmOnce, SingleAction } from '../core/singleAction';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
-import { tokenHeaders } from '../core/store/slices';
 import { actionOrange, appTheme, sceneOptions } from '../core/theme';
 import { isRecord, toText } from '../core/utils';
 import { KeyboardContainer } from '../platform/keyboardContainer';
@@ -287,23 +286,20 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
   ) => {
     commentService.getComment(
       { commentType, id: action === 'add' ? newId : targetId },
-      {
-        headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
-        callBack: {
-          onSuccess: (result) => {
-            const data = result?.data;
-            if (!isRecord(data)) return rejectAnswer(BAD_LIST);
-            if (!this.mounted) return;
-            if (action === 'add') return this._insert(commentType, targetId, data);
-            // A record read back without its like state stays as it is.
-            if (countOf(data.likeCount) === undefined || typeof data.likeFlg !== 'string') {
-              return rejectAnswer(BAD_LIST);
-            }
-            this._takeLike(commentType, targetId, data);
-          },
-          onFailure: (reason) => showError(reason),
+      quietReqOptions({
+        tokenInfo: this.props.allStates.loginState.tokenInfo,
+        onSuccess: (result) => {
+          const data = result?.data;
+          if (!isRecord(data)) return rejectAnswer(BAD_LIST);
+          if (!this.mounted) return;
+          if (action === 'add') return this._insert(commentType, targetId, data);
+          // A record read back without its like state stays as it is.
+          if (countOf(data.likeCount) === undefined || typeof data.likeFlg !== 'string') {
+            return rejectAnswer(BAD_LIST);
+          }
+          this._takeLike(commentType, targetId, data);
         },
-      },
+      }),
     );
   };
 

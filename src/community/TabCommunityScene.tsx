@@ -14,7 +14,7 @@ import {
 } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
 import { ListsLife } from '../core/listsLife';
-import { rejectAnswer, showError, usualReqOptions } from '../core/request';
+import { quietReqOptions, rejectAnswer, usualReqOptions } from '../core/request';
 import { communityService } from '../core/services';
 import type {
   ConcernedListData,
@@ -22,7 +22,6 @@ import type {
   SuggestListData,
 } from '../core/services/communityService';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
-import { tokenHeaders } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
 import { isRecord } from '../core/utils';
 import { addBackListener } from '../platform/backButton';
@@ -186,27 +185,24 @@ export class TabCommunitySceneView extends React.Component<Props, State> {
   _communityChanged = (id: string) => {
     communityService.detail(
       { id },
-      {
-        headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
-        callBack: {
-          onSuccess: (result) => {
-            const data = isRecord(result?.data) ? result.data : {};
-            // A post read back without its like state leaves the cards as they are.
-            if (countOf(data.likeCount) === undefined || typeof data.likeFlg !== 'string') {
-              return rejectAnswer(BAD_FEED);
-            }
-            const likes = { likeCount: countOf(data.likeCount), likeFlg: flagOf(data.likeFlg) };
-            const edit = (items: RsuvItem[]) =>
-              items.some((i) => i.id === id)
-                ? items.map((i) => (i.id === id ? { ...i, ...likes } : i))
-                : items;
-            // Both feeds may show the post.
-            this.feeds.editItems('suggest', edit);
-            this.feeds.editItems('concerned', edit);
-          },
-          onFailure: (reason) => showError(reason),
+      quietReqOptions({
+        tokenInfo: this.props.allStates.loginState.tokenInfo,
+        onSuccess: (result) => {
+          const data = isRecord(result?.data) ? result.data : {};
+          // A post read back without its like state leaves the cards as they are.
+          if (countOf(data.likeCount) === undefined || typeof data.likeFlg !== 'string') {
+            return rejectAnswer(BAD_FEED);
+          }
+          const likes = { likeCount: countOf(data.likeCount), likeFlg: flagOf(data.likeFlg) };
+          const edit = (items: RsuvItem[]) =>
+            items.some((i) => i.id === id)
+              ? items.map((i) => (i.id === id ? { ...i, ...likes } : i))
+              : items;
+          // Both feeds may show the post.
+          this.feeds.editItems('suggest', edit);
+          this.feeds.editItems('concerned', edit);
         },
-      },
+      }),
     );
   };
 
