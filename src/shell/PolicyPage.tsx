@@ -1,7 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appTheme } from '../core/theme';
+import { connectScene, type LoginAllActions, type LoginKeyAllStates } from '../core/store/connect';
+import { appTheme, sceneOptions } from '../core/theme';
+import type { Navigator } from '../core/sceneNames';
 import {
   policyCompanyLine,
   policyDateLines,
@@ -42,6 +44,35 @@ export class CmptPolicyPage extends React.PureComponent<Props> {
       </ScrollView>
     );
   }
+}
+
+interface SceneProps {
+  navigator: Navigator;
+  allStates: LoginKeyAllStates;
+  allActions: LoginAllActions;
+}
+
+/** The screen of one policy document, named `name`: the privacy policy and the user agreement. */
+export function policyScene(name: string, policy: PolicyDocument) {
+  class PolicySceneView extends React.Component<SceneProps> {
+    static displayName = name;
+    static options = sceneOptions({ title: '隐私政策正文' });
+
+    _isMounted = false;
+
+    componentDidMount() {
+      this._isMounted = true;
+    }
+
+    componentWillUnmount() {
+      this._isMounted = false;
+    }
+
+    render() {
+      return <CmptPolicyPage policy={policy} />;
+    }
+  }
+  return connectScene(PolicySceneView, 'loginKey', 'login');
 }
 
 const bodyText = { color: appTheme.grayColor, fontSize: 14, lineHeight: 24 } as const;
