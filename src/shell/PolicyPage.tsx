@@ -52,21 +52,27 @@ interface SceneProps {
   allActions: LoginAllActions;
 }
 
+/**
+ * The consent screen and the policy screens: connected to the login slice, which none of them
+ * reads or changes, and `_isMounted` true while one is shown (nothing reads it either).
+ */
+export class PolicySceneBase extends React.Component<SceneProps> {
+  _isMounted = false;
+
+  componentDidMount() {
+    this._isMounted = true;
+  }
+
+  componentWillUnmount() {
+    this._isMounted = false;
+  }
+}
+
 /** The screen of one policy document, named `name`: the privacy policy and the user agreement. */
 export function policyScene(name: string, policy: PolicyDocument) {
-  class PolicySceneView extends React.Component<SceneProps> {
+  class PolicySceneView extends PolicySceneBase {
     static displayName = name;
     static options = sceneOptions({ title: '隐私政策正文' });
-
-    _isMounted = false;
-
-    componentDidMount() {
-      this._isMounted = true;
-    }
-
-    componentWillUnmount() {
-      this._isMounted = false;
-    }
 
     render() {
       return <CmptPolicyPage policy={policy} />;
