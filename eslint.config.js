@@ -20,43 +20,61 @@ const platformLibraries = [
 ];
 const above = (...rooms) => rooms.map((room) => `**/${room}/**`);
 const noApp = { group: above('app'), message: 'Nothing imports the registry and start-up.' };
+const noHandMadeHeaders = {
+  group: ['**/core/store/slices'],
+  importNames: ['tokenHeaders'],
+  message: 'Token headers come with usualReqOptions or quietReqOptions.',
+};
+const noScreens = {
+  group: above('shell', 'market', 'community', 'member'),
+  message: 'The core does not import screens, not even a type: it goes down to src/core.',
+};
+
+const screenRooms = ['shell', 'market', 'community', 'member'];
+
+// What a screen room may import of another, as room: ['otherRoom/module', ...]. None: a helper
+// two rooms share goes down to src/core, and another room's screen opens by its scene name
+// through the registry, never by an import.
+const allowedAcross = {};
+
+// Screens and cards: platform libraries only through src/platform, no other screen room.
+function screenRoom(room) {
+  const others = screenRooms.filter((r) => r !== room);
+  const allowed = (allowedAcross[room] ?? []).map((module) => `!**/${module}`);
+  const noOtherRoom = {
+    group: [...above(...others), ...allowed],
+    message: `src/${room} imports no other screen room: a shared helper goes down to src/core, another room's screen opens by its scene name.`,
+  };
+  return {
+    files: [`src/${room}/**`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...platformLibraries, noApp, noOtherRoom, noHandMadeHeaders] },
+      ],
+    },
+  };
+}
 
 // One block per room: a later block naming the same rule would replace an earlier one.
 function rooms() {
   // Tests may reach across rooms (fakes, the stand-in's routes).
   return withoutTests([
-    {
-      // Screens and cards: platform libraries only through src/platform.
-      files: ['src/shell/**', 'src/market/**', 'src/community/**', 'src/member/**'],
-      rules: { 'no-restricted-imports': ['error', { patterns: [...platformLibraries, noApp] }] },
-    },
+    ...screenRooms.map(screenRoom),
     {
       // The core: platform libraries through src/platform (the HTTP client only in the request
-      // layer), and of the screens nothing but their types.
+      // layer), and nothing of the screens, not even a type.
       files: ['src/core/**'],
       rules: {
-        '@typescript-eslint/no-restricted-imports': [
-          'error',
-          {
-            patterns: [
-              ...platformLibraries,
-              noApp,
-              {
-                group: above('shell', 'market', 'community', 'member'),
-                message: 'The core does not import screens.',
-                allowTypeImports: true,
-              },
-            ],
-          },
-        ],
+        'no-restricted-imports': ['error', { patterns: [...platformLibraries, noApp, noScreens] }],
       },
     },
     {
       files: ['src/core/request.ts'],
       rules: {
-        '@typescript-eslint/no-restricted-imports': [
+        'no-restricted-imports': [
           'error',
-          { patterns: [...platformLibraries.slice(1), noApp] },
+          { patterns: [...platformLibraries.slice(1), noApp, noScreens] },
         ],
       },
     },

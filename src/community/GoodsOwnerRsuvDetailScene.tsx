@@ -6,18 +6,18 @@ import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { MemberHeadPortrait, PageNoData, ZoomImage } from '../core/pageComponents';
 import { footerKind, PagedList, type PagedListState, type PageReply } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
+import { ListsLife } from '../core/listsLife';
 import {
   isOutcomeUnknown,
+  quietReqOptions,
   rejectAnswer,
   rejectUnreadable,
-  showError,
   usualReqOptions,
   type WsResult,
 } from '../core/request';
 import { commentService, commentTypes, type CommentListData } from '../core/services';
 import { confirmOnce, SingleAction } from '../core/singleAction';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
-import { tokenHeaders } from '../core/store/slices';
 import { actionOrange, appTheme, sceneOptions } from '../core/theme';
 import { isRecord, toText } from '../core/utils';
 import { KeyboardContainer } from '../platform/keyboardContainer';
@@ -109,7 +109,10 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
   static options = sceneOptions({ title: '' });
 
   listRef = React.createRef<FlatList<RsuvComment>>();
-  private mounted = false;
+  private life: ListsLife = new ListsLife(() => this.comments);
+  private get mounted() {
+    return this.life.shown;
+  }
   private readonly reply = new SingleAction();
 
   // A page of comments shows only with the first reply page of each of its comments; a load that
@@ -122,9 +125,7 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
       initialLoading: false,
     },
     (page, reply) => this._getRsuvComments(page.pageIndex, reply),
-    (comments) => {
-      if (this.mounted) this.setState({ comments });
-    },
+    this.life.whileShown((comments) => this.setState({ comments })),
   );
 
   state: State = {
@@ -143,13 +144,12 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
   }
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     if (toText(this.post.id) !== '') this.comments.loadPage();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.comments.dispose();
+    this.life.unmount();
   }
 
   _busy(): boolean {
@@ -286,23 +286,20 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
   ) => {
     commentService.getComment(
       { commentType, id: action === 'add' ? newId : targetId },
-      {
-        headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
-        callBack: {
-          onSuccess: (result) => {
-            const data = result?.data;
-            if (!isRecord(data)) return rejectAnswer(BAD_LIST);
-            if (!this.mounted) return;
-            if (action === 'add') return this._insert(commentType, targetId, data);
-            // A record read back without its like state stays as it is.
-            if (countOf(data.likeCount) === undefined || typeof data.likeFlg !== 'string') {
-              return rejectAnswer(BAD_LIST);
-            }
-            this._takeLike(commentType, targetId, data);
-          },
-          onFailure: (reason) => showError(reason),
+      quietReqOptions({
+        tokenInfo: this.props.allStates.loginState.tokenInfo,
+        onSuccess: (result) => {
+          const data = result?.data;
+          if (!isRecord(data)) return rejectAnswer(BAD_LIST);
+          if (!this.mounted) return;
+          if (action === 'add') return this._insert(commentType, targetId, data);
+          // A record read back without its like state stays as it is.
+          if (countOf(data.likeCount) === undefined || typeof data.likeFlg !== 'string') {
+            return rejectAnswer(BAD_LIST);
+          }
+          this._takeLike(commentType, targetId, data);
         },
-      },
+      }),
     );
   };
 

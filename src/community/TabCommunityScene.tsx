@@ -13,7 +13,8 @@ import {
   type PagesReply,
 } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
-import { rejectAnswer, showError, usualReqOptions } from '../core/request';
+import { ListsLife } from '../core/listsLife';
+import { quietReqOptions, rejectAnswer, usualReqOptions } from '../core/request';
 import { communityService } from '../core/services';
 import type {
   ConcernedListData,
@@ -21,7 +22,6 @@ import type {
   SuggestListData,
 } from '../core/services/communityService';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
-import { tokenHeaders } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
 import { isRecord } from '../core/utils';
 import { addBackListener } from '../platform/backButton';
@@ -98,7 +98,7 @@ export class TabCommunitySceneView extends React.Component<Props, State> {
   static options = sceneOptions({ title: '社区' });
 
   listRef = React.createRef<FlatList<RsuvItem>>();
-  private mounted = false;
+  private life: ListsLife = new ListsLife(() => this.feeds);
 
   // Both feeds on one runner: shared refresh, next-page and loading flags, a debounced loader
   // each, and refresh and next page acting on the feed shown when their wait ends.
@@ -110,23 +110,20 @@ export class TabCommunitySceneView extends React.Component<Props, State> {
       sharedLoading: true,
     },
     (ask, reply) => this._requestFeed(ask.keys[0], ask.pageIndex, reply),
-    (feeds) => {
-      if (this.mounted) this.setState({ feeds });
-    },
+    this.life.whileShown((feeds) => this.setState({ feeds })),
   );
 
   state: State = { tab: 1, feeds: this.feeds.state };
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.mount();
     this._getSuggestRsuvList();
     this._getConcernedMemberRsuvList();
     const remove = addBackListener(() => this._backAction(remove));
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.feeds.dispose();
+    this.life.unmount();
   }
 
   _getSuggestRsuvList = () => this.feeds.loadPages(['suggest']);
@@ -188,27 +185,24 @@ export class TabCommunitySceneView extends React.Component<Props, State> {
   _communityChanged = (id: string) => {
     communityService.detail(
       { id },
-      {
-        headers: tokenHeaders(this.props.allStates.loginState.tokenInfo),
-        callBack: {
-          onSuccess: (result) => {
-            const data = isRecord(result?.data) ? result.data : {};
-            // A post read back without its like state leaves the cards as they are.
-            if (countOf(data.likeCount) === undefined || typeof data.likeFlg !== 'string') {
-              return rejectAnswer(BAD_FEED);
-            }
-            const likes = { likeCount: countOf(data.likeCount), likeFlg: flagOf(data.likeFlg) };
-            const edit = (items: RsuvItem[]) =>
-              items.some((i) => i.id === id)
-                ? items.map((i) => (i.id === id ? { ...i, ...likes } : i))
-                : items;
-            // Both feeds may show the post.
-            this.feeds.editItems('suggest', edit);
-            this.feeds.editItems('concerned', edit);
-          },
-          onFailure: (reason) => showError(reason),
+      quietReqOptions({
+        tokenInfo: this.props.allStates.loginState.tokenInfo,
+        onSuccess: (result) => {
+          const data = isRecord(result?.data) ? result.data : {};
+          // A post read back without its like state leaves the cards as they are.
+          if (countOf(data.likeCount) === undefined || typeof data.likeFlg !== 'string') {
+            return rejectAnswer(BAD_FEED);
+          }
+          const likes = { likeCount: countOf(data.likeCount), likeFlg: flagOf(data.likeFlg) };
+          const edit = (items: RsuvItem[]) =>
+            items.some((i) => i.id === id)
+              ? items.map((i) => (i.id === id ? { ...i, ...likes } : i))
+              : items;
+          // Both feeds may show the post.
+          this.feeds.editItems('suggest', edit);
+          this.feeds.editItems('concerned', edit);
         },
-      },
+      }),
     );
   };
 

@@ -1,7 +1,7 @@
 import type { CommentData } from '../core/services/commentService';
 import { settings } from '../core/settings';
+import { formatDate } from '../core/format';
 import { isRecord, toText } from '../core/utils';
-import { formatDate } from '../market/goodsRecords';
 import { WRITE_TIME_PATTERN, type Flag } from './communityRecords';
 
 export type { CommentData };

@@ -1,39 +1,14 @@
-import { formatDate } from '../market/goodsRecords';
-import type { CommunityData, CommunityLabel, Flag } from '../core/services/communityService';
+import { formatDate } from '../core/format';
+import type {
+  CommunityData,
+  CommunityLabel,
+  Flag,
+  RsuvItem,
+  RsuvLabel,
+} from '../core/services/communityService';
 import { isRecord, toText } from '../core/utils';
 
-export type { CommunityData, CommunityLabel, Flag };
-
-export interface RsuvLabel {
-  id: string;
-  disabled: Flag;
-  labelName: string;
-}
-
-/** One post as the feeds hold it and the cards and the detail draw it. */
-export interface RsuvItem {
-  no: number;
-  id: string;
-  memberId: string;
-  memberName: string;
-  memberImageHeadUrl: string;
-  subject: string;
-  content: string;
-  essentialFlg: Flag;
-  status: Flag;
-  disabled: Flag;
-  likeCount: number | string | undefined;
-  commentCount: number | string | undefined;
-  likeFlg: Flag;
-  deletableFlg: Flag;
-  concernFlag: Flag;
-  rsuvLabels: RsuvLabel[];
-  /** In order; empty addresses are kept, the cards skip them. */
-  rsuvImageUrls: string[];
-  labelWord: string;
-  writerPlace: string;
-  writeTime: string;
-}
+export type { CommunityData, CommunityLabel, Flag, RsuvItem, RsuvLabel };
 
 export const WRITE_TIME_PATTERN = 'MM月DD日 HH:mm';
 

@@ -230,6 +230,18 @@ export function usualReqOptions<T = unknown>(r: UsualRequest<T>): ReqOptions<T> 
   };
 }
 
+/**
+ * The usual options without the loading toast, for a record read back after a change (a post's
+ * likes, a new comment): the member does not wait on it, yet hears of its failure.
+ */
+export function quietReqOptions<T = unknown>(
+  r: Omit<UsualRequest<T>, 'loadingText'>,
+): ReqOptions<T> {
+  const options = usualReqOptions<T>({ ...r, loadingText: '' });
+  const { onRequest: _, ...callBack } = options.callBack ?? {};
+  return { ...options, callBack };
+}
+
 function failureText(e: unknown): string {
   if (e instanceof Error) return e.message;
   if (isWsError(e)) return toText(e.message);

@@ -1,4 +1,4 @@
-import type { RsuvItem } from '../community/communityRecords';
+import type { RsuvItem } from './services/communityService';
 import type { NavigatorOf } from '../platform/navigation';
 
 /** The names under which screens are registered; each equals its own identifier. */

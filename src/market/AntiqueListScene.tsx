@@ -12,6 +12,7 @@ import {
   type PageRequest,
 } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
+import { ListsLife } from '../core/listsLife';
 import { answerData, usualReqOptions, type WsResult } from '../core/request';
 import { antiqueService } from '../core/services';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
@@ -161,27 +162,23 @@ class AntiqueListSceneView extends React.Component<Props, State> {
     title: '珍品列表',
   });
 
-  private shown = false;
+  private life: ListsLife = new ListsLife(() => this.list);
 
   private list = new PagedList<AntiqueData, AntiqueItem>(
     // Nothing is loaded before the first answer, yet the list never shows a loading line.
     { toRecord: toAntiqueItem, initialLoading: false },
     (page, reply) => this._getAntiqueList(page, reply),
-    (state) => {
-      if (this.shown) this.setState(state);
-    },
+    this.life.whileShown((state) => this.setState(state)),
   );
 
   state: State = this.list.state;
 
   componentDidMount() {
-    this.shown = true;
-    this.list.loadPage();
+    this.life.mount(() => this.list.loadPage());
   }
 
   componentWillUnmount() {
-    this.shown = false;
-    this.list.dispose();
+    this.life.unmount();
   }
 
   /** Sends one page; the list has no search, so the name is always the empty text. */

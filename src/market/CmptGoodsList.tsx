@@ -30,6 +30,19 @@ export type GoodsCardLayout = 'list' | 'home' | (string & {});
 /** The detail only needs a way to be pushed. */
 type CardNavigator = Pick<Navigator, 'push'>;
 
+/** The edition plate of the home lists' cards: "限量" and the number of copies. */
+export function CmptEditionBadge({ count }: { count: string }) {
+  return (
+    <View style={styles.badge} testID="edition-badge">
+      <View style={StyleSheet.absoluteFill}>
+        <SvgSaleCountLimit />
+      </View>
+      <Text style={styles.badgeText}>限量</Text>
+      <Text style={styles.badgeText}>{`${count}份`}</Text>
+    </View>
+  );
+}
+
 interface ItemProps {
   item: GoodsSellItem;
   navigator: CardNavigator;
@@ -71,15 +84,7 @@ export class CmptGoodsListItem extends React.PureComponent<ItemProps> {
   }
 
   renderCount() {
-    return (
-      <View style={styles.badge} testID="edition-badge">
-        <View style={StyleSheet.absoluteFill}>
-          <SvgSaleCountLimit />
-        </View>
-        <Text style={styles.badgeText}>限量</Text>
-        <Text style={styles.badgeText}>{`${this.props.item.count}份`}</Text>
-      </View>
-    );
+    return <CmptEditionBadge count={this.props.item.count} />;
   }
 
   renderPrice(style?: object) {

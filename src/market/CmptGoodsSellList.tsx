@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { goodsDetailSceneName } from '../core/sceneNames';
 import { GoodsSummaryImage } from '../core/pageComponents';
 import { appTheme } from '../core/theme';
-import { WindowedColumn, type ScrollBand } from '../core/windowedColumn';
-import { EDITION_TEXT } from './CmptGoodsList';
-import { SvgIconHeadGoodsSellItem, SvgIconHeadGoodsSellRemind, SvgSaleCountLimit } from '../icons';
+import { cardColumn } from './CmptCardColumn';
+import { CmptEditionBadge } from './CmptGoodsList';
+import { SvgIconHeadGoodsSellItem, SvgIconHeadGoodsSellRemind } from '../icons';
 import type { Navigator } from '../core/sceneNames';
 import type { SaleCalendarRecord } from './homeRecords';
 
@@ -59,13 +59,7 @@ export class CmptGoodsSellListItem extends React.PureComponent<ItemProps> {
               <Text style={styles.name} numberOfLines={1}>
                 {item.name}
               </Text>
-              <View style={styles.badge} testID="edition-badge">
-                <View style={StyleSheet.absoluteFill}>
-                  <SvgSaleCountLimit />
-                </View>
-                <Text style={styles.badgeText}>限量</Text>
-                <Text style={styles.badgeText}>{`${item.count}份`}</Text>
-              </View>
+              <CmptEditionBadge count={item.count} />
               <View style={styles.bottom}>
                 <Text style={styles.price} numberOfLines={1}>
                   {'¥ '}
@@ -88,44 +82,14 @@ export class CmptGoodsSellListItem extends React.PureComponent<ItemProps> {
   }
 }
 
-interface ListProps {
-  items: SaleCalendarRecord[];
-  navigator: CardNavigator;
-  /** The parent scroll view's band: only the cards near the visible part draw. */
-  band?: ScrollBand;
-  /** False while the list is hidden. */
-  active?: boolean;
-}
-
 const keyOf = (item: SaleCalendarRecord) => `${item.id}CmptGoodsSellList`;
 
 /** The sale calendar: one timeline card per record, in list order. */
-export class CmptGoodsSellList extends React.PureComponent<ListProps> {
-  // Reads the props when the column draws, which follows every change of them.
-  private renderItem = (item: SaleCalendarRecord) => (
-    <CmptGoodsSellListItem item={item} navigator={this.props.navigator} />
-  );
-
-  render() {
-    const { items, band, active } = this.props;
-    return (
-      <WindowedColumn
-        style={styles.list}
-        items={items}
-        keyOf={keyOf}
-        renderItem={this.renderItem}
-        band={band}
-        active={active}
-        itemHeight={SALE_CARD_HEIGHT}
-      />
-    );
-  }
-}
+export class CmptGoodsSellList extends cardColumn(CmptGoodsSellListItem, keyOf, SALE_CARD_HEIGHT) {}
 
 export default CmptGoodsSellList;
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 15 },
   card: { height: SALE_CARD_HEIGHT, overflow: 'hidden' },
   dayLine: { height: 26, flexDirection: 'row', alignItems: 'center' },
   day: { color: GOLD, fontSize: 16, fontWeight: 'bold', marginLeft: 8, letterSpacing: 0.5 },
@@ -150,14 +114,6 @@ const styles = StyleSheet.create({
   picture: { flex: 3, overflow: 'hidden' },
   info: { flex: 4, paddingHorizontal: 12, paddingVertical: 12, justifyContent: 'space-between' },
   name: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  badge: {
-    width: 93,
-    height: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: EDITION_TEXT, fontSize: 13, marginHorizontal: 2 },
   bottom: { flexDirection: 'row', alignItems: 'center' },
   price: { color: GOLD, fontSize: 13, flexShrink: 1 },
   money: { fontFamily: appTheme.moneyFont, fontSize: 20, color: GOLD },

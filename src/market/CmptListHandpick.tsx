@@ -4,8 +4,8 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { goodsDetailSceneName } from '../core/sceneNames';
 import { images } from '../assets/images';
 import { appTheme } from '../core/theme';
-import { WindowedColumn, type ScrollBand } from '../core/windowedColumn';
 import { isEmpty } from '../core/utils';
+import { cardColumn } from './CmptCardColumn';
 import type { Navigator } from '../core/sceneNames';
 import type { HandpickRecord } from './homeRecords';
 
@@ -52,43 +52,14 @@ export class CmptListHandpickItem extends React.PureComponent<ItemProps> {
   }
 }
 
-interface ListProps {
-  items: HandpickRecord[];
-  navigator: CardNavigator;
-  /** The parent scroll view's band: only the cards near the visible part draw. */
-  band?: ScrollBand;
-  /** False while the list is hidden. */
-  active?: boolean;
-}
-
 const keyOf = (item: HandpickRecord) => `${item.id}CmptListHandpick`;
 
 /** The content selection: one card per record, in list order. */
-export class CmptListHandpick extends React.PureComponent<ListProps> {
-  // Reads the props when the column draws, which follows every change of them.
-  private renderItem = (item: HandpickRecord) => (
-    <CmptListHandpickItem item={item} navigator={this.props.navigator} />
-  );
-
-  render() {
-    const { items, band, active } = this.props;
-    return (
-      <WindowedColumn
-        style={styles.list}
-        items={items}
-        keyOf={keyOf}
-        renderItem={this.renderItem}
-        band={band}
-        active={active}
-      />
-    );
-  }
-}
+export class CmptListHandpick extends cardColumn(CmptListHandpickItem, keyOf) {}
 
 export default CmptListHandpick;
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 15 },
   card: {
     marginBottom: 12,
     borderRadius: 10,

@@ -14,6 +14,7 @@ import { goodsListSceneName, TabIndexOfTabBar } from '../core/sceneNames';
 import { PageLoading, PageNoData } from '../core/pageComponents';
 import { footerKind, PagedList, type PagedListState, type PageReply } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
+import { ListsLife } from '../core/listsLife';
 import { answerData, usualReqOptions } from '../core/request';
 import { goodsSellService } from '../core/services';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
@@ -196,7 +197,7 @@ class GoodsListSceneView extends React.Component<Props, State> {
 
   /** The chosen category's id; "" for all. */
   categoryId = '';
-  shown = false;
+  private life: ListsLife = new ListsLife(() => this.list);
   private deferred: ReturnType<typeof setTimeout> | null = null;
 
   private list = new PagedList<GoodsSell, GoodsSellItem>(
@@ -206,22 +207,18 @@ class GoodsListSceneView extends React.Component<Props, State> {
       select: (items) => this._filter(items),
     },
     (page, reply) => this._getGoodsListOnsell(page.searchWord, page.pageIndex, reply),
-    (list) => {
-      if (this.shown) this.setState({ list });
-    },
+    this.life.whileShown((list) => this.setState({ list })),
   );
 
   state: State = { list: this.list.state, categoryItems: [] };
 
   componentDidMount() {
-    this.shown = true;
-    this.list.loadPage();
+    this.life.mount(() => this.list.loadPage());
     const remove = addBackListener(() => this._backAction(remove));
   }
 
   componentWillUnmount() {
-    this.shown = false;
-    this.list.dispose();
+    this.life.unmount();
     if (this.deferred) clearTimeout(this.deferred);
   }
 
@@ -254,7 +251,7 @@ class GoodsListSceneView extends React.Component<Props, State> {
           const data = answerData(result);
           // A late or refused answer, or one without a column, leaves the column as it is.
           return reply.entries(data.goodsSells, () => {
-            if (this.shown && Array.isArray(data.goodsCategories)) {
+            if (this.life.shown && Array.isArray(data.goodsCategories)) {
               this.setState({ categoryItems: toGoodsCategories(data.goodsCategories) });
             }
           });

@@ -22,6 +22,7 @@ import {
   type PagesReply,
 } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
+import { ListsLife } from '../core/listsLife';
 import { usualReqOptions, type Rejection } from '../core/request';
 import { goodsSellService, homeBannerService } from '../core/services';
 import type { GoodsListExpireData, GoodsListOnsellData } from '../core/services/goodsSellService';
@@ -138,7 +139,10 @@ class TabHomeSceneView extends React.Component<Props, State> {
   // Ahead of React's commit: handlers, timers and answers read and write this one.
   private live: State = this.state;
   // Late answers and timers must not touch a screen that is gone.
-  private shown = false;
+  private life = new ListsLife(() => this.lists);
+  private get shown() {
+    return this.life.shown;
+  }
   private restoreTimer: ReturnType<typeof setTimeout> | null = null;
   private scrollRef = React.createRef<ScrollView>();
   // The visible part of the scroll view: the lists draw only the cards near it.
@@ -155,8 +159,7 @@ class TabHomeSceneView extends React.Component<Props, State> {
   tabScrollOffset: number[] = [NO_OFFSET, NO_OFFSET, NO_OFFSET];
 
   componentDidMount() {
-    this.shown = true;
-    this._getGoodsListOnsell('', true);
+    this.life.mount(() => this._getGoodsListOnsell('', true));
     this._getBannerList();
     void lookUpPublicIp().then((ip) => {
       if (this.shown) this.update({ ip });
@@ -165,8 +168,7 @@ class TabHomeSceneView extends React.Component<Props, State> {
   }
 
   componentWillUnmount() {
-    this.shown = false;
-    this.lists.dispose();
+    this.life.unmount();
     if (this.restoreTimer) clearTimeout(this.restoreTimer);
   }
 

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { formatDate } from '../core/format';
 import { isEmpty, isRecord, toText } from '../core/utils';
 import type { Attachment, GoodsSell } from '../core/services/goodsSellService';
 
@@ -31,13 +30,6 @@ export interface GoodsSellItem {
   /** Home-tab lists only. */
   coverImageUrl?: string;
   sellRemindFlg?: boolean;
-}
-
-/** Formats a server time in the phone's zone; an unreadable time gives the empty text. */
-export function formatDate(value: unknown, pattern: string): string {
-  if (value === null || value === undefined || value === '') return '';
-  const d = dayjs(value as string | number);
-  return d.isValid() ? d.format(pattern) : '';
 }
 
 /** The addresses of a list of attachments; a missing list gives none. */

@@ -1,12 +1,7 @@
 import type { ListStates, PagedListsOptions } from '../core/pagedList';
+import { formatDate } from '../core/format';
 import { isRecord, toText } from '../core/utils';
-import {
-  formatDate,
-  isOne,
-  toGoodsSellItem,
-  type GoodsSell,
-  type GoodsSellItem,
-} from './goodsRecords';
+import { isOne, toGoodsSellItem, type GoodsSell, type GoodsSellItem } from './goodsRecords';
 import type { BannerData } from '../core/services/homeBannerService';
 
 export type { BannerData };

@@ -1,17 +1,10 @@
-import type { Order } from '../core/services/orderService';
+import { shownText } from '../core/format';
+import { OrderStatus, type Order } from '../core/services/orderService';
 import { isRecord } from '../core/utils';
 
 export type { Order };
-
-/** The texts an order's `status` carries; compared exactly, case included. */
-export const OrderStatus = {
-  waitForPayment: 'waitForPayment',
-  PaymentComplete: 'PaymentComplete',
-  timeOutCancel: 'timeOutCancel',
-  memberCancel: 'memberCancel',
-  bgMgtCancel: 'bgMgtCancel',
-  mgtCancel: 'mgtCancel',
-} as const;
+// The order cards read these from here.
+export { OrderStatus, shownText };
 
 export type OrderStatusValue = (typeof OrderStatus)[keyof typeof OrderStatus];
 
@@ -119,11 +112,4 @@ export function orderStatusLabel(status: unknown): OrderStatusLabel | null {
     return null;
   }
   return labels[status as OrderStatusValue];
-}
-
-/** Text to draw for a kept value: only texts and finite numbers show. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }

@@ -13,11 +13,11 @@ import {
 
 import { goodsDetailSceneName } from '../core/sceneNames';
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
+import { shownText } from '../core/format';
 import { GoodsSummaryImage } from '../core/pageComponents';
 import { appTheme } from '../core/theme';
 import { ScrollBand, WindowedColumn } from '../core/windowedColumn';
 import { SvgIconCopy, SvgSaleCountLimit } from '../icons';
-import { shownText } from '../market/orderRecords';
 import { setClipboardText } from '../platform/clipboard';
 import type { Navigator } from '../core/sceneNames';
 

@@ -11,6 +11,7 @@ import {
   type PageRequest,
 } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
+import { ListsLife } from '../core/listsLife';
 import { answerData, usualReqOptions } from '../core/request';
 import { eventsService } from '../core/services';
 import { connectScene, type LoginStateAllStates, type NoAllActions } from '../core/store/connect';
@@ -36,7 +37,7 @@ class EventsListSceneView extends React.Component<Props, State> {
     title: '线下活动列表',
   });
 
-  private shown = false;
+  private life: ListsLife = new ListsLife(() => this.list);
 
   private list = new PagedList<EventsData, EventsItem>(
     {
@@ -46,21 +47,17 @@ class EventsListSceneView extends React.Component<Props, State> {
       missingListText: '活动列表数据缺失',
     },
     (page, reply) => this._getEventsList(page, reply),
-    (state) => {
-      if (this.shown) this.setState(state);
-    },
+    this.life.whileShown((state) => this.setState(state)),
   );
 
   state: State = this.list.state;
 
   componentDidMount() {
-    this.shown = true;
-    this.list.loadPage();
+    this.life.mount(() => this.list.loadPage());
   }
 
   componentWillUnmount() {
-    this.shown = false;
-    this.list.dispose();
+    this.life.unmount();
   }
 
   /** Sends one page; the list has no search, so the name is always the empty text. */

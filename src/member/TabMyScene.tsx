@@ -13,14 +13,15 @@ import {
   type PagesReply,
 } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
+import { ListsLife } from '../core/listsLife';
 import { answerData, rejectAnswer, usualReqOptions } from '../core/request';
 import { eventsService, memberService, orderService } from '../core/services';
+import { OrderStatus } from '../core/services/orderService';
 import { isRecord } from '../core/utils';
 import { connectScene, type LoginAllActions, type LoginKeyAllStates } from '../core/store/connect';
 import { isLoggedIn } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
 import { SvgIconCopy } from '../icons';
-import { OrderStatus } from '../market/orderRecords';
 import { addBackListener } from '../platform/backButton';
 import type { Navigator } from '../core/sceneNames';
 import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
@@ -101,7 +102,10 @@ const ROW_COLORS = { selected: '#FFFFFF', other: 'rgba(255,255,255,0.7)' };
 class TabMySceneView extends React.Component<Props, State> {
   static options = sceneOptions({ title: '我的' });
 
-  private shown = false;
+  private life: ListsLife = new ListsLife(() => this.lists);
+  private get shown() {
+    return this.life.shown;
+  }
   private removeBack: (() => void) | null = null;
 
   private lists = new PagedLists<MyEntries, MyRecords>(
@@ -128,9 +132,9 @@ class TabMySceneView extends React.Component<Props, State> {
       ask.keys[0] === 'goodsOwn'
         ? this._GetOrderList('', ask.pageIndex, reply)
         : this._getMyEventsList('', ask.pageIndex, reply),
-    (lists) => {
-      if (this.shown) this.setState({ goodsOwn: lists.goodsOwn, myEvents: lists.myEvents });
-    },
+    this.life.whileShown((lists) =>
+      this.setState({ goodsOwn: lists.goodsOwn, myEvents: lists.myEvents }),
+    ),
   );
 
   state: State = {
@@ -145,7 +149,7 @@ class TabMySceneView extends React.Component<Props, State> {
   }
 
   componentDidMount() {
-    this.shown = true;
+    this.life.mount();
     if (!isLoggedIn(this.tokenInfo)) return;
     this._getMemberSelfInfo();
     this.lists.loadPages(['goodsOwn']);
@@ -155,8 +159,7 @@ class TabMySceneView extends React.Component<Props, State> {
   }
 
   componentWillUnmount() {
-    this.shown = false;
-    this.lists.dispose();
+    this.life.unmount();
   }
 
   _backAction(): boolean {

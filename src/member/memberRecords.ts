@@ -1,6 +1,7 @@
+import { shownText } from '../core/format';
 import type { MemberInfo } from '../core/services/memberService';
+import type { Order } from '../core/services/orderService';
 import { isRecord } from '../core/utils';
-import { shownText, type Order } from '../market/orderRecords';
 
 export type { MemberInfo };
 

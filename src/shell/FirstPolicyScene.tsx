@@ -2,16 +2,10 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loginSceneName, privacyPolicySceneName, userAgeementSceneName } from '../core/sceneNames';
-import { connectScene, type LoginAllActions, type LoginKeyAllStates } from '../core/store/connect';
+import { connectScene } from '../core/store/connect';
 import { actionOrange, appTheme, sceneOptions } from '../core/theme';
 import { SvgLogo } from '../icons';
-import type { Navigator } from '../core/sceneNames';
-
-interface Props {
-  navigator: Navigator;
-  allStates: LoginKeyAllStates;
-  allActions: LoginAllActions;
-}
+import { PolicySceneBase } from './PolicyPage';
 
 const CONSENT_LEAD =
   '欢迎使用Velmora，我们非常重视您的个人信息和隐私保护。在您使用“Pellmoor”服务之前，请仔细阅读';
@@ -24,19 +18,9 @@ const AGREE = '同 意';
 const AGREE_NOTE =
   '如您同意此政策，请点击“同意"并开始使用我们的产品和服务，我们尽全力保护您的个人信息安全。';
 
-class FirstPolicySceneView extends React.Component<Props> {
+class FirstPolicySceneView extends PolicySceneBase {
   static displayName = 'FirstPolicyScene';
   static options = sceneOptions({ title: '' });
-
-  _isMounted = false;
-
-  componentDidMount() {
-    this._isMounted = true;
-  }
-
-  componentWillUnmount() {
-    this._isMounted = false;
-  }
 
   _onPressPrivacyPolicy = () => {
     void this.props.navigator.push(privacyPolicySceneName);

@@ -1,7 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appTheme } from '../core/theme';
+import { connectScene, type LoginAllActions, type LoginKeyAllStates } from '../core/store/connect';
+import { appTheme, sceneOptions } from '../core/theme';
+import type { Navigator } from '../core/sceneNames';
 import {
   policyCompanyLine,
   policyDateLines,
@@ -42,6 +44,41 @@ export class CmptPolicyPage extends React.PureComponent<Props> {
       </ScrollView>
     );
   }
+}
+
+interface SceneProps {
+  navigator: Navigator;
+  allStates: LoginKeyAllStates;
+  allActions: LoginAllActions;
+}
+
+/**
+ * The consent screen and the policy screens: connected to the login slice, which none of them
+ * reads or changes, and `_isMounted` true while one is shown (nothing reads it either).
+ */
+export class PolicySceneBase extends React.Component<SceneProps> {
+  _isMounted = false;
+
+  componentDidMount() {
+    this._isMounted = true;
+  }
+
+  componentWillUnmount() {
+    this._isMounted = false;
+  }
+}
+
+/** The screen of one policy document, named `name`: the privacy policy and the user agreement. */
+export function policyScene(name: string, policy: PolicyDocument) {
+  class PolicySceneView extends PolicySceneBase {
+    static displayName = name;
+    static options = sceneOptions({ title: '隐私政策正文' });
+
+    render() {
+      return <CmptPolicyPage policy={policy} />;
+    }
+  }
+  return connectScene(PolicySceneView, 'loginKey', 'login');
 }
 
 const bodyText = { color: appTheme.grayColor, fontSize: 14, lineHeight: 24 } as const;

@@ -14,6 +14,7 @@ import {
   isTimeOut,
   isWsError,
   postReqTemplateService,
+  quietReqOptions,
   showError,
   showLoading,
   UNREADABLE_ANSWER_TEXT,
@@ -362,6 +363,29 @@ describe("usualReqOptions when the site's own handlers throw", () => {
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(currentToasts().map((t) => t.text)).toEqual(['库存不足']);
   });
+});
+
+test('the quiet options send the token headers and show no loading toast, only a failure', async () => {
+  resetToasts();
+  let toastsWhileOut: string[] = ['not asked'];
+  reply = (res) => {
+    toastsWhileOut = currentToasts().map((t) => `${t.kind} ${t.text}`);
+    json(envelope({ error: true, code: 5, message: '读取失败' }))(res);
+  };
+  const calls: string[] = [];
+  await postReqTemplateService(
+    '/appapi/v1/test',
+    {},
+    quietReqOptions({
+      tokenInfo: { token: 't1', refreshtoken: 'r1' },
+      onSuccess: () => void calls.push('success'),
+      onFailure: () => void calls.push('failure'),
+    }),
+  );
+  expect(seen[0].headers).toMatchObject({ token: 't1', refreshtoken: 'r1' });
+  expect(toastsWhileOut).toEqual([]);
+  expect(calls).toEqual(['failure']);
+  expect(currentToasts().map((t) => `${t.kind} ${t.text}`)).toEqual(['fail 读取失败']);
 });
 
 describe('what goes on the wire', () => {

@@ -32,6 +32,37 @@ export interface CommunityData {
   labels?: (CommunityLabel | null)[] | null;
 }
 
+export interface RsuvLabel {
+  id: string;
+  disabled: Flag;
+  labelName: string;
+}
+
+/** One post as the feeds hold it and the cards and the detail draw it; the detail is pushed with it. */
+export interface RsuvItem {
+  no: number;
+  id: string;
+  memberId: string;
+  memberName: string;
+  memberImageHeadUrl: string;
+  subject: string;
+  content: string;
+  essentialFlg: Flag;
+  status: Flag;
+  disabled: Flag;
+  likeCount: number | string | undefined;
+  commentCount: number | string | undefined;
+  likeFlg: Flag;
+  deletableFlg: Flag;
+  concernFlag: Flag;
+  rsuvLabels: RsuvLabel[];
+  /** In order; empty addresses are kept, the cards skip them. */
+  rsuvImageUrls: string[];
+  labelWord: string;
+  writerPlace: string;
+  writeTime: string;
+}
+
 /** The body of both feeds. */
 export interface FeedBody {
   applyEndDate: number;

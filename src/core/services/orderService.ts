@@ -22,6 +22,16 @@ export interface Order {
   txHashNftBuy?: unknown;
 }
 
+/** The texts an order's `status` carries; compared exactly, case included. */
+export const OrderStatus = {
+  waitForPayment: 'waitForPayment',
+  PaymentComplete: 'PaymentComplete',
+  timeOutCancel: 'timeOutCancel',
+  memberCancel: 'memberCancel',
+  bgMgtCancel: 'bgMgtCancel',
+  mgtCancel: 'mgtCancel',
+} as const;
+
 export interface OrderListBody {
   name?: string;
   /** The owned-collectibles list asks for paid orders only. */
