@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ListsLife } from '../core/listsLife';
 import { PageNoData } from '../core/pageComponents';
 import { answerData, rejectAnswer, usualReqOptions } from '../core/request';
 import { orderService } from '../core/services';
@@ -54,17 +55,22 @@ class OrderListSceneView extends React.Component<Props, State> {
     selectedTab: OrderStatusTab.All,
   };
 
-  private shown = false;
+  // One unpaged list: what ends with the screen is the pending debounced load.
+  private life = new ListsLife(() => ({ dispose: () => this._GetOrderList.cancel() }));
+
+  private get shown(): boolean {
+    return this.life.shown;
+  }
 
   componentDidMount() {
-    this.shown = true;
     // A guest has no orders to ask for.
-    if (isLoggedIn(this.props.allStates.loginState.tokenInfo)) this._GetOrderList('');
+    this.life.mount(() => {
+      if (isLoggedIn(this.props.allStates.loginState.tokenInfo)) this._GetOrderList('');
+    });
   }
 
   componentWillUnmount() {
-    this.shown = false;
-    this._GetOrderList.cancel();
+    this.life.unmount();
   }
 
   _GetOrderList = debounced((name: string) => {
