@@ -264,7 +264,7 @@ export class CmptConcernListItem extends React.PureComponent<CardProps> {
     const { labelWord } = this.props.item;
     if (labelWord === '') return null;
     return (
-      <View style={styles.labelPill}>
+      <View style={styles.labelPill} testID="label-pill">
         <Text style={styles.labelText}>{labelWord}</Text>
       </View>
     );

@@ -75,6 +75,30 @@ describe('one upload with fakes', () => {
     expect(currentAlerts()).toHaveLength(0);
   });
 
+  test('"OK" without a stored address: still no PUT and no confirmation, nothing handed on', async () => {
+    const f = fakes({ code: 0, error: false, data: { ...toUpload, fileStatus: 'OK' } });
+    const put = jest.fn();
+    const onUploaded = jest.fn();
+    const onFailed = jest.fn();
+    directUpload({
+      services: f.services,
+      tokenInfo: MEMBER,
+      objId: 'p-1',
+      fileName: 'a.png',
+      fileData: BYTES,
+      md5: MD5,
+      onUploaded,
+      onFailed,
+      put,
+    });
+    await flush();
+    expect(put).not.toHaveBeenCalled();
+    expect(f.uploadComfirm).not.toHaveBeenCalled();
+    expect(onUploaded).not.toHaveBeenCalled();
+    // The server holds the file: it is stored.
+    expect(onFailed).not.toHaveBeenCalled();
+  });
+
   test('code 2 alerts once for that picture while another goes on', async () => {
     const refused = fakes({ code: 2, error: false, data: null });
     const fine = fakes({ code: 0, error: false, data: toUpload });
