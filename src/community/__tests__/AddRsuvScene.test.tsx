@@ -1,4 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from '../../core/store';
 
@@ -69,8 +75,11 @@ function show(token: object | null = MEMBER) {
 
 const type = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('有趣的内容会有更多赞哦...'), text);
-// By the text the member sees: two blanks between the characters.
-const publish = () => fireEvent.press(screen.getByText('发  布'));
+// By the text the member sees, blanks as they stand: two between the characters.
+const publish = () =>
+  fireEvent.press(
+    screen.getByText('发  布', { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) }),
+  );
 
 let picks = 0;
 async function addPicture(from: '拍照' | '图库选择' = '图库选择') {
