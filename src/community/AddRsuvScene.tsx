@@ -251,9 +251,7 @@ export class AddRsuvSceneView extends React.Component<Props, State> {
     // The member has left meanwhile: the post is simply there on the next look at the feed.
     if (this.gone) return;
     this.props.navigator.popToRoot();
-    void currentNavigator().then((n) => {
-      n.switchTab(TabIndexOfTabBar.Community);
-    });
+    void currentNavigator().then((n) => n.switchTab(TabIndexOfTabBar.Community));
   }
 
   _renderImageList() {

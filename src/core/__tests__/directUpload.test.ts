@@ -137,6 +137,7 @@ describe('one upload with fakes', () => {
     async (status, lines) => {
       const f = fakes({ code: 0, error: false, data: toUpload });
       const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const ends: string[] = [];
       directUpload({
         services: f.services,
         tokenInfo: MEMBER,
@@ -145,8 +146,12 @@ describe('one upload with fakes', () => {
         fileData: BYTES,
         md5: MD5,
         put: async () => status,
+        onFailed: () => ends.push('failed'),
+        onEnd: () => ends.push('end'),
       });
       await flush();
+      // The caller hears that the file was not stored.
+      expect(ends).toEqual(['failed', 'end']);
       expect(f.uploadComfirm).not.toHaveBeenCalled();
       expect(currentAlerts()).toHaveLength(0);
       expect(log).toHaveBeenCalledTimes(lines);
@@ -234,7 +239,9 @@ describe('against the stand-in', () => {
         { headers: member },
       )
     ).data.data;
-    const uploaded = new Promise<string>((resolve) =>
+    const onFailed = jest.fn();
+    let fileUrl = '';
+    const ended = new Promise<void>((onEnd) =>
       directUpload({
         services: {
           generateUploadUrl: communityService.generateUploadUrl,
@@ -245,10 +252,13 @@ describe('against the stand-in', () => {
         fileName: 'a.png',
         fileData: BYTES,
         md5: MD5,
-        onUploaded: resolve,
+        onUploaded: (url) => (fileUrl = url),
+        onFailed,
+        onEnd,
       }),
     );
-    const fileUrl = await uploaded;
+    await ended;
+    expect(onFailed).not.toHaveBeenCalled();
     const post = (await axios.post(`${standIn.url}/appapi/v1/community/detail`, { id: postId }))
       .data.data;
     expect(post.attachments).toEqual([{ fileUrl }]);
