@@ -60,7 +60,7 @@ test('a refused comment shows the server’s reason and keeps the text', async (
   expect(problems).toEqual([]);
 });
 
-test('a picture whose PUT fails leaves the post without it and tells nobody but the console', async ({
+test('a picture whose PUT fails leaves the post without it, and the member is told', async ({
   page,
   problems,
   audit,
@@ -82,6 +82,11 @@ test('a picture whose PUT fails leaves the post without it and tells nobody but 
 
   const posted = page.getByTestId('rsuv-card').filter({ hasText: '图片没传上去' });
   await expect(posted).toBeVisible({ timeout: 15_000 });
+  // Once the upload has ended: one message with the count of pictures that did not arrive.
+  await expect(page.getByRole('alertdialog')).toContainText('1 张图片上传失败');
+  await audit('community feed, picture not uploaded');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await page.getByRole('button', { name: '下拉刷新' }).click();
   await expect(posted).toBeVisible();
   await expect(posted.getByRole('button', { name: '查看大图' })).toHaveCount(0);

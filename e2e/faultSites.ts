@@ -189,6 +189,37 @@ const showsComment = (text: string) => (page: Page) =>
   expect(page.getByTestId('comment-card').first()).toContainText(text);
 const likeThread = (page: Page) =>
   thread(page).getByRole('button', { name: '点赞' }).first().click();
+// The member follows one author; the followed feed holds that author's posts only.
+const FOLLOWED_AUTHOR = '月下听松';
+const openFollowed = steps(openCommunity, press('关注'), (page) =>
+  expect(page.getByTestId('concern-card').first()).toBeVisible(),
+);
+const unfollowAuthor = steps(
+  (page) =>
+    page.getByTestId('concern-card').first().getByRole('button', { name: '取消关注' }).click(),
+  press('确定'),
+);
+// A post the member likes already, and a post of the followed feed the member does not.
+const unlikePost = (page: Page) =>
+  card(page, 'rsuv-card', BUSY_POST).getByRole('button', { name: '点赞' }).click();
+const FOLLOWED_POST = '九宫格晒一下今年入手的全部藏品';
+const likeFollowedPost = (page: Page) =>
+  card(page, 'concern-card', FOLLOWED_POST).getByRole('button', { name: '点赞' }).click();
+// A reply to the thread's comment: its writer chosen as the target unless still chosen.
+const reply = (text: string) =>
+  steps(
+    async (page) => {
+      const input = page.getByPlaceholder('回复青铜收藏家');
+      if (!(await input.isVisible())) await thread(page).getByText(THREAD).first().click();
+      await input.fill(text);
+    },
+    press('回复'),
+    press('确定'),
+  );
+const showsReply = (text: string) => (page: Page) =>
+  expect(thread(page).getByTestId('comment-reply').first()).toContainText(text);
+const likeReply = (page: Page) =>
+  thread(page).getByTestId('comment-reply').first().getByRole('button', { name: /^点赞/ }).click();
 const openMyTab = steps(tab('我的'), (page) =>
   expect(page.getByTestId('my-nickname')).toHaveText('青铜收藏家'),
 );
@@ -473,6 +504,38 @@ const posted = (text: string, pictures: number) => async (page: Page) => {
     await expect(post).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 15_000 });
 };
+// Two pictures, each of its own bytes, so neither is one the store already holds.
+const publishTwo =
+  (text: string): Step =>
+  async (page, ctx) => {
+    const content = page.getByLabel('有趣的内容会有更多赞哦...');
+    if (!(await content.isVisible())) await openPublish(page, ctx);
+    await content.fill(text);
+    for (let n = await page.getByTestId('picture-tile').count(); n < 2; n++) {
+      await press('添加图片')(page);
+      const chooser = page.waitForEvent('filechooser');
+      await press('图库选择')(page);
+      const bytes = await ctx.server.picture(`matrix-${Date.now()}-${n}-ink`);
+      await (await chooser).setFiles({ name: `p${n}.png`, mimeType: 'image/png', buffer: bytes });
+      await expect(page.getByTestId('picture-tile')).toHaveCount(n + 1);
+    }
+    await press('发  布')(page);
+  };
+// One step of one of the two pictures meets the fault: the post says how many did not arrive.
+const twoPicturesRow = (name: string, path: string, known?: FaultSite['known']): FaultSite => ({
+  name: `publish: two pictures, one ${name} fails`,
+  path,
+  as: 'member',
+  open: openPublish,
+  send: publishTwo('两张图一张未到'),
+  action: true,
+  again: steps(
+    (page) => expect(page.getByTestId('rsuv-card').first()).toBeVisible(),
+    publishTwo('两张图都到了'),
+  ),
+  shows: posted('两张图都到了', 2),
+  known,
+});
 const pictureRow = (name: string, path: string): FaultSite => ({
   name: `publish: picture ${name}`,
   path,
@@ -874,6 +937,38 @@ export const faultSites: FaultSite[] = [
     takenAsDone: ERROR_ONLY_ACTION,
   },
   {
+    name: 'community: unlike',
+    path: `${V1}/community/like`,
+    as: 'member',
+    open: openCommunity,
+    send: unlikePost,
+    again: unlikePost,
+    shows: (page) =>
+      expect(card(page, 'rsuv-card', BUSY_POST).getByTestId('not-liked')).toBeVisible(),
+  },
+  {
+    name: 'community: like from the followed feed',
+    path: `${V1}/community/like`,
+    as: 'member',
+    open: openFollowed,
+    send: likeFollowedPost,
+    again: likeFollowedPost,
+    shows: (page) =>
+      expect(card(page, 'concern-card', FOLLOWED_POST).getByTestId('like-count')).toHaveText('4'),
+  },
+  {
+    // Under `code` the unfollow is done, by the request layer's contract (ERROR_ONLY_ACTION).
+    name: 'community: unfollow',
+    path: `${V1}/member/concern-member`,
+    as: 'member',
+    open: openFollowed,
+    send: unfollowAuthor,
+    again: unfollowAuthor,
+    shows: (page) =>
+      expect(page.getByTestId('concern-card').filter({ hasText: FOLLOWED_AUTHOR })).toHaveCount(0),
+    takenAsDone: ERROR_ONLY_ACTION,
+  },
+  {
     // Under `code` the deletion is done, by the request layer's contract (ERROR_ONLY_ACTION).
     name: 'community: delete',
     path: `${V1}/community/delete`,
@@ -967,6 +1062,52 @@ export const faultSites: FaultSite[] = [
       await expect(thread(page).getByTestId('comment-like-count').first()).toHaveText(
         String(liked.likeCount),
       );
+    },
+  },
+
+  {
+    name: 'post detail: reply',
+    path: `${V1}/comment/add-comment`,
+    as: 'member',
+    open: openThread,
+    send: reply('第一次回复'),
+    action: true,
+    again: reply('第二次回复'),
+    shows: showsReply('第二次回复'),
+  },
+  {
+    name: 'post detail: the new reply read',
+    path: `${V1}/comment/get-comment`,
+    as: 'member',
+    open: openThread,
+    send: reply('第一次回复'),
+    again: reply('第二次回复'),
+    shows: showsReply('第二次回复'),
+  },
+  {
+    name: 'post detail: reply like',
+    path: `${V1}/community/likeComment`,
+    as: 'member',
+    open: openThread,
+    send: likeReply,
+    again: likeReply,
+    // The first reply shown, as the server holds it: liked by the member.
+    shows: async (page, { server }) => {
+      const tokens = await server.login(MEMBER_PHONE);
+      const { list } = await server.post<{ list: { id: string }[] }>(
+        `${V1}/comment/comment-comments`,
+        { objId: 'c-0001', page: { pageIndex: 1, pageSize: 10 } },
+        tokens,
+      );
+      const liked = await server.post<{ likeCount: number; likeFlg: string }>(
+        `${V1}/comment/get-comment`,
+        { id: list[0].id },
+        tokens,
+      );
+      expect(liked.likeFlg).toBe('1');
+      await expect(
+        thread(page).getByTestId('comment-reply').first().getByTestId('comment-like-count'),
+      ).toHaveText(String(liked.likeCount));
     },
   },
 
@@ -1164,6 +1305,10 @@ export const faultSites: FaultSite[] = [
   pictureRow('upload address', `${V1}/community/generate-upload-url`),
   pictureRow('upload', '/upload'),
   pictureRow('confirmation', `${V1}/community/upload-comfirm`),
+  twoPicturesRow('upload address', `${V1}/community/generate-upload-url`),
+  twoPicturesRow('upload', '/upload', {
+    slow: 'the upload PUT has no time-out yet: held, it ends well later and there is nothing to tell',
+  }),
   {
     name: 'account: credential types',
     path: `${V1}/member/get-credential-type`,

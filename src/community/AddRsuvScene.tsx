@@ -7,6 +7,7 @@ import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { directUpload } from '../core/directUpload';
 import { requireLogin } from '../core/loginGate';
 import { rejectUnreadable, usualReqOptions } from '../core/request';
+import { pictureBox } from './pictureBox';
 import { communityService } from '../core/services';
 import { SingleAction } from '../core/singleAction';
 import {
@@ -63,6 +64,31 @@ export function toPostLabels(list: unknown): PostLabel[] {
   return list
     .filter((l): l is Record<string, unknown> => typeof l === 'object' && l !== null)
     .map((l) => ({ name: toText(l.name), id: toText(l.id) }));
+}
+
+/** The new post's id as the accepted answer gives it; '' when there is none to use. */
+export function postIdOf(data: unknown): string {
+  if (typeof data === 'number') return Number.isFinite(data) ? String(data) : '';
+  return typeof data === 'string' ? data.trim() : '';
+}
+
+function toldNotUploaded(count: number) {
+  if (count > 0) CustomAlert(ALERT_TITLE, `${count} 张图片上传失败`);
+}
+
+/** Counts a post's uploads as they end; once all have, says how many did not store their file. */
+function uploadTally(total: number) {
+  let ended = 0;
+  let failed = 0;
+  return {
+    failed: () => {
+      failed += 1;
+    },
+    ended: () => {
+      ended += 1;
+      if (ended === total) toldNotUploaded(failed);
+    },
+  };
 }
 
 export class AddRsuvSceneView extends React.Component<Props, State> {
@@ -191,7 +217,7 @@ export class AddRsuvSceneView extends React.Component<Props, State> {
               if (message !== '') CustomAlert(ALERT_TITLE, message);
               return;
             }
-            this._published(toText(result.data), files);
+            this._published(postIdOf(result.data), files);
           },
         }),
       ),
@@ -204,16 +230,26 @@ export class AddRsuvSceneView extends React.Component<Props, State> {
       generateUploadUrl: communityService.generateUploadUrl,
       uploadComfirm: communityService.uploadComfirm,
     };
-    for (const file of files) {
-      directUpload({
-        services,
-        tokenInfo,
-        objId: postId,
-        fileName: file.fileName,
-        fileData: file.fileData,
-        md5: file.md5,
-      });
+    if (postId === '') {
+      // Without the post's id no picture can be attached to it.
+      toldNotUploaded(files.length);
+    } else {
+      const tally = uploadTally(files.length);
+      for (const file of files) {
+        directUpload({
+          services,
+          tokenInfo,
+          objId: postId,
+          fileName: file.fileName,
+          fileData: file.fileData,
+          md5: file.md5,
+          onFailed: tally.failed,
+          onEnd: tally.ended,
+        });
+      }
     }
+    // The member has left meanwhile: the post is simply there on the next look at the feed.
+    if (this.gone) return;
     this.props.navigator.popToRoot();
     void currentNavigator().then((n) => n.switchTab(TabIndexOfTabBar.Community));
   }
@@ -225,9 +261,10 @@ export class AddRsuvSceneView extends React.Component<Props, State> {
         accessibilityRole="button"
         accessibilityLabel="图片"
         onPress={() => this._showActionSheetDelete(index)}
+        style={[pictureBox.box, styles.tile]}
         testID="picture-tile"
       >
-        <Image source={{ uri: image.url }} style={styles.tile} resizeMode="contain" />
+        <Image source={{ uri: image.url }} style={pictureBox.picture} resizeMode="contain" />
       </Pressable>
     ));
   }
@@ -299,7 +336,7 @@ export class AddRsuvSceneView extends React.Component<Props, State> {
                 onPress={this._addRsuv}
                 style={styles.publish}
               >
-                <Text style={styles.publishText}>发 布</Text>
+                <Text style={styles.publishText}>{'发  布'}</Text>
               </Pressable>
             </View>
           </ScrollView>
@@ -325,7 +362,7 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   pictures: { alignItems: 'center', marginTop: 12 },
-  tile: { width: 380, maxWidth: '100%', height: 280, marginBottom: 10 },
+  tile: { marginBottom: 10 },
   addTile: { width: 100, height: 100 },
   labelLine: { color: '#FFFFFF', fontSize: 15, marginTop: 16 },
   dim: { color: 'rgba(255,255,255,0.5)' },

@@ -22,6 +22,7 @@ import type { Navigator } from '../core/sceneNames';
 import { likeFlgToSend, shownImageUrls, type RsuvItem } from './communityRecords';
 import { SvgIconPinglun } from '../icons';
 import { CmptDianzan } from './communityIcons';
+import { pictureBox } from './pictureBox';
 
 /** What the community tab hears back after a card's request has succeeded. */
 export interface FeedCallbacks {
@@ -77,14 +78,15 @@ function PostPictures({ urls }: { urls: string[] }) {
   return (
     <View style={styles.pictures}>
       {shown.map((url, index) => (
-        <ZoomImages
-          key={`${index}-${url}`}
-          images={shown}
-          index={index}
-          source={url}
-          imageStyle={styles.picture}
-          resizeMode="contain"
-        />
+        <View key={`${index}-${url}`} style={[pictureBox.box, styles.picture]}>
+          <ZoomImages
+            images={shown}
+            index={index}
+            source={url}
+            imageStyle={pictureBox.picture}
+            resizeMode="contain"
+          />
+        </View>
       ))}
     </View>
   );
@@ -262,7 +264,7 @@ export class CmptConcernListItem extends React.PureComponent<CardProps> {
     const { labelWord } = this.props.item;
     if (labelWord === '') return null;
     return (
-      <View style={styles.labelPill}>
+      <View style={styles.labelPill} testID="label-pill">
         <Text style={styles.labelText}>{labelWord}</Text>
       </View>
     );
@@ -293,7 +295,9 @@ export class CmptConcernListItem extends React.PureComponent<CardProps> {
           </Pressable>
         </View>
         <Text style={styles.hidden}>{item.subject}</Text>
-        <Text style={styles.content}>{item.content}</Text>
+        <Text style={styles.content} selectable={false}>
+          {item.content}
+        </Text>
         {this._renderConcernImages()}
         <Text style={styles.time}>{`发布于 ${item.writeTime}`}</Text>
         {this._renderConcernLabelWords()}
@@ -400,11 +404,11 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   content: { color: '#FFFFFF', fontSize: 15, lineHeight: 22, marginTop: 10 },
   pictures: { alignItems: 'center', marginTop: 8 },
-  picture: { width: 380, maxWidth: '100%', height: 280, marginTop: 6 },
+  picture: { marginTop: 6 },
   time: { color: 'rgba(255,255,255,0.5)', fontSize: 13, marginTop: 8 },
   labelPill: {
     alignSelf: 'flex-start',
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: 'rgba(255,255,255,0.5)',
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 3,

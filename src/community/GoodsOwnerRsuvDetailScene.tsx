@@ -27,6 +27,7 @@ import { CmptCommentList, type CommentChange, type CommentListProps } from './Cm
 import { toRsuvComment, toRsuvReply, withReplyPage, type RsuvComment } from './commentRecords';
 import { countOf, flagOf, shownImageUrls, type RsuvItem } from './communityRecords';
 import { LinkedText } from './LinkedText';
+import { pictureBox } from './pictureBox';
 
 export const COMMENTS_DELAY_MS = 500;
 const DEFAULT_PLACEHOLDER = '发一条友善的评论吧';
@@ -43,8 +44,8 @@ interface Props {
 interface State {
   tab: 1 | 2;
   comments: PagedListState<RsuvComment>;
-  /** One comment's next reply page is being fetched. */
-  repliesLoading: boolean;
+  /** Next reply pages of single comments being fetched. */
+  repliesLoading: number;
   commentOrReplyTargetObjId: string;
   commentOrReplyTargetObjType: string;
   commentOrReplyTargetMemberName: string;
@@ -131,7 +132,7 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
   state: State = {
     tab: 1,
     comments: this.comments.state,
-    repliesLoading: false,
+    repliesLoading: 0,
     commentOrReplyTargetObjId: '',
     commentOrReplyTargetObjType: '',
     commentOrReplyTargetMemberName: '',
@@ -152,9 +153,10 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
     this.life.unmount();
   }
 
+  /** A page or reply page is out; the next page's wait before it goes is not busy. */
   _busy(): boolean {
     const { comments, repliesLoading } = this.state;
-    return comments.pageLoading || comments.inFlight > 0 || repliesLoading;
+    return comments.inFlight > 0 || repliesLoading > 0;
   }
 
   _getRsuvComments(pageIndex: number, reply: PageReply<RsuvComment>) {
@@ -168,7 +170,12 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
           const list = listOf(result);
           if (!list) return rejectAnswer(BAD_LIST);
           const comments = list.map((entry, i) => toRsuvComment(entry, i + 1));
-          void Promise.all(comments.map((c) => this._getRsuvCommentReplies(c))).then((loaded) => {
+          // A next page also asks again for shown comments whose first reply page failed.
+          const again = pageIndex > 1 ? this.comments.state.items.filter((c) => !c.haveData) : [];
+          void Promise.all([
+            Promise.all(comments.map((c) => this._getRsuvCommentReplies(c))),
+            Promise.all(again.map((c) => this._fetchRepliesOf(c))),
+          ]).then(([loaded]) => {
             if (this.mounted) reply.entries(loaded);
           });
         },
@@ -208,6 +215,19 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
     this.comments.editItems((items) => items.map((c) => (c.id === id ? edit(c) : c)));
   }
 
+  /**
+   * The next reply page of a shown comment, put onto the comment as it stands when it comes: a
+   * reply sent meanwhile stays, and a page that another fetch brought first is not added twice.
+   */
+  private async _fetchRepliesOf(comment: RsuvComment): Promise<void> {
+    const pageIndex = comment.pageIndex ?? 1;
+    const entries = await this._requestReplies(comment.id, pageIndex);
+    if (!entries || !this.mounted) return;
+    this.editComment(comment.id, (c) =>
+      (c.pageIndex ?? 1) === pageIndex ? withReplyPage(c, pageIndex, entries, PAGE_SIZE) : c,
+    );
+  }
+
   _loadMoreReplies = (comment: RsuvComment, collapse?: boolean) => {
     if (collapse) {
       this.editComment(comment.id, (c) => ({ ...c, closed: true }));
@@ -219,15 +239,10 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
       this.editComment(shown.id, (c) => ({ ...c, closed: false }));
       return;
     }
-    if (this.state.repliesLoading) return;
-    this.setState({ repliesLoading: true });
-    const pageIndex = shown.pageIndex ?? 1;
-    void this._requestReplies(shown.id, pageIndex).then((entries) => {
-      if (!this.mounted) return;
-      // Onto the comment as it stands now: a reply sent meanwhile stays.
-      if (entries)
-        this.editComment(shown.id, (c) => withReplyPage(c, pageIndex, entries, PAGE_SIZE));
-      this.setState({ repliesLoading: false });
+    // Asked every time, also while another comment's replies are on their way.
+    this.setState((s) => ({ repliesLoading: s.repliesLoading + 1 }));
+    void this._fetchRepliesOf(shown).then(() => {
+      if (this.mounted) this.setState((s) => ({ repliesLoading: s.repliesLoading - 1 }));
     });
   };
 
@@ -341,11 +356,11 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
   _onRefresh = () => this.comments.refresh();
 
   _onScrollEndDrag = (e: Parameters<PagedList<RsuvComment, RsuvComment>['onEndDrag']>[0]) => {
-    if (!this.state.repliesLoading) this.comments.onEndDrag(e);
+    if (this.state.repliesLoading === 0) this.comments.onEndDrag(e);
   };
 
   _loadMore = () => {
-    if (!this.state.repliesLoading) this.comments.loadMore();
+    if (this.state.repliesLoading === 0) this.comments.loadMore();
   };
 
   _renderPost() {
@@ -355,12 +370,9 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
       <View style={styles.post}>
         <LinkedText text={toText(post.content)} style={styles.content} />
         {shownImageUrls(post.rsuvImageUrls).map((url, i) => (
-          <ZoomImage
-            key={`${i}-${url}`}
-            source={url}
-            imageStyle={styles.picture}
-            resizeMode="contain"
-          />
+          <View key={`${i}-${url}`} style={[pictureBox.box, styles.picture]}>
+            <ZoomImage source={url} imageStyle={pictureBox.picture} resizeMode="contain" />
+          </View>
         ))}
         <Text style={styles.time}>
           {`发布于 ${toText(post.writeTime)} . ${toText(post.writerPlace)}`}
@@ -388,6 +400,19 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
     );
   }
 
+  _renderCommentItems(listProps: CommentListProps) {
+    return (
+      <CmptCommentList
+        items={this.state.comments.items}
+        loginState={this.props.allStates.loginState}
+        loadMore={this._loadMoreReplies}
+        commentOrReplyTargetChanged={this._commentOrReplyTargetChanged}
+        commentOrReplyChanged={this._commentOrReplyChanged}
+        listProps={listProps}
+      />
+    );
+  }
+
   render() {
     const post = this.post;
     return (
@@ -400,16 +425,7 @@ export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State>
         </View>
         <KeyboardContainer extraHeight={16}>
           <CommentArea screen={this}>
-            {(listProps) => (
-              <CmptCommentList
-                items={this.state.comments.items}
-                loginState={this.props.allStates.loginState}
-                loadMore={this._loadMoreReplies}
-                commentOrReplyTargetChanged={this._commentOrReplyTargetChanged}
-                commentOrReplyChanged={this._commentOrReplyChanged}
-                listProps={listProps}
-              />
-            )}
+            {(listProps) => this._renderCommentItems(listProps)}
           </CommentArea>
           <View style={styles.separator} />
           <View style={styles.separator} />
@@ -452,7 +468,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   post: { paddingHorizontal: 12 },
   content: { color: '#FFFFFF', fontSize: 16, lineHeight: 24 },
-  picture: { width: 380, maxWidth: '100%', height: 280, marginTop: 8, alignSelf: 'center' },
+  picture: { marginTop: 8 },
   time: { color: 'rgba(255,255,255,0.5)', fontSize: 13, marginTop: 10 },
   tabs: { flexDirection: 'row', alignItems: 'center', marginTop: 14, marginBottom: 4 },
   tab: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14, marginRight: 8 },

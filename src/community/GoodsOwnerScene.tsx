@@ -284,7 +284,7 @@ export class GoodsOwnerSceneView extends React.Component<Props, State> {
             </Pressable>
           ))}
         </View>
-        <ScrollView ref={this.scroll} contentContainerStyle={styles.content}>
+        <ScrollView ref={this.scroll} style={styles.scroll} contentContainerStyle={styles.content}>
           {this._renderContent()}
         </ScrollView>
       </View>
@@ -304,7 +304,14 @@ const styles = StyleSheet.create({
   creator: { color: '#FFFFFF', fontSize: 18 },
   certified: { width: 60, height: 20, marginTop: 4 },
   follow: { width: 80, height: 40 },
-  slogan: { color: '#FFFFFF', fontSize: 14, paddingHorizontal: 12, marginTop: 10 },
+  slogan: {
+    color: '#FFFFFF',
+    fontSize: 14,
+    lineHeight: 20,
+    paddingHorizontal: 12,
+    marginTop: 10,
+    flexShrink: 0,
+  },
   place: { color: 'rgba(255,255,255,0.5)', fontSize: 13, paddingHorizontal: 12, marginTop: 4 },
   counters: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 10 },
   counter: { marginRight: 30 },
@@ -313,6 +320,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 12 },
   tabText: { color: 'rgba(255,255,255,0.5)', fontSize: 17, marginRight: 24, paddingVertical: 6 },
   tabSelected: { color: '#FFFFFF' },
+  scroll: { flex: 1 },
   content: { paddingHorizontal: 10, paddingBottom: 65 },
   hotCard: {
     height: 210,
@@ -336,15 +344,17 @@ const styles = StyleSheet.create({
   money: { color: '#FFFFFF', fontSize: 14 },
   amount: { fontSize: 22 },
   columns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  column: { width: '49%' },
+  column: { flex: 1, marginHorizontal: 1 },
+  // No side padding: two 180-wide pictures fit side by side on a 390-wide phone.
   goodsCard: {
     backgroundColor: appTheme.back2Color,
     borderRadius: 8,
-    padding: 6,
+    paddingVertical: 6,
     marginBottom: 10,
     alignItems: 'center',
+    overflow: 'hidden',
   },
-  goodsImage: { width: 180, maxWidth: '100%', height: 150 },
+  goodsImage: { width: 180, height: 150 },
   goodsName: { color: '#FFFFFF', fontSize: 14, width: 150, marginVertical: 4 },
   likes: { color: 'rgba(255,255,255,0.5)', fontSize: 15, marginTop: 4 },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { images } from '../assets/images';
-import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
+import { ALERT_TITLE } from '../core/CustomAlert';
 import { PageNoData } from '../core/pageComponents';
 import { connectScene, type NoAllActions, type NoAllStates } from '../core/store/connect';
 import { appTheme, sceneOptions } from '../core/theme';
@@ -23,6 +23,7 @@ import {
   SvgIconInfoTz,
 } from '../icons';
 import type { Navigator } from '../core/sceneNames';
+import { systemAlert } from '../platform/systemAlert';
 
 /** One sample message. */
 export interface InfoItem {
@@ -144,7 +145,7 @@ export class InfoListSceneView extends React.Component<Props, { items: InfoItem[
     this.setState({ items: sampleInfoItems() });
   }
 
-  _onPress = (item: InfoItem) => CustomAlert(ALERT_TITLE, `${item.name}\n${item.name2}`);
+  _onPress = (item: InfoItem) => systemAlert(ALERT_TITLE, `${item.name}\n${item.name2}`, '确定');
 
   render() {
     const { items } = this.state;

@@ -63,6 +63,8 @@ export interface DirectUploadRequest {
   onFailed?: (where: 'put' | 'address') => void;
   /** Runs once when the upload has ended, whichever way. */
   onEnd?: () => void;
+  /** Runs once, before `onEnd`, when the upload ended without the file stored. */
+  onFailed?: () => void;
   /** The storage PUT; the status, or null when it failed. */
   put?: (url: string, bytes: Uint8Array) => Promise<number | null>;
 }
@@ -82,15 +84,18 @@ export function directUpload(req: DirectUploadRequest): void {
     ...(objId !== '' ? { objId } : {}),
   };
   let ended = false;
+  let stored = false;
   const end = () => {
     if (ended) return;
     ended = true;
+    if (!stored) req.onFailed?.();
     req.onEnd?.();
   };
   let uploading = false;
   const { tokenInfo } = req;
   // Only a real address reaches the caller.
   const done = (fileUrl: unknown) => {
+    stored = true;
     const url = toText(fileUrl);
     if (url !== '') onUploaded?.(url);
     else req.onFailed?.('address');

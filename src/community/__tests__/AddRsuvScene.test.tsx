@@ -1,4 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from '../../core/store';
 
@@ -17,8 +23,9 @@ import {
   requestCameraPermission,
 } from '../../platform/picturePicker';
 import { resetToasts } from '../../platform/toast';
-import { AddRsuvScene } from '../AddRsuvScene';
+import { AddRsuvScene, AddRsuvSceneView } from '../AddRsuvScene';
 import { answerCall, okAnswer, pressInLastAlert } from '../../testing/mockedCalls';
+import { fakeNavigator } from '../../testing/scene';
 
 jest.mock('../../core/services', () => ({
   communityService: {
@@ -56,7 +63,7 @@ const MEMBER = { token: 'tk', refreshtoken: 'rt' };
 function show(token: object | null = MEMBER) {
   const { store } = createAppStore({ storage: memoryStorage(), version: 't' });
   if (token) store.dispatch(saveToken(token as never));
-  const navigator = { replace: jest.fn(), popToRoot: jest.fn() };
+  const navigator = fakeNavigator();
   render(
     <Provider store={store}>
       <AddRsuvScene navigator={navigator as never} />
@@ -68,7 +75,11 @@ function show(token: object | null = MEMBER) {
 
 const type = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('有趣的内容会有更多赞哦...'), text);
-const publish = () => fireEvent.press(screen.getByRole('button', { name: '发  布' }));
+// By the text the member sees, blanks as they stand: two between the characters.
+const publish = () =>
+  fireEvent.press(
+    screen.getByText('发  布', { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) }),
+  );
 
 let picks = 0;
 async function addPicture(from: '拍照' | '图库选择' = '图库选择') {
@@ -122,6 +133,14 @@ test('labels load for a member; one at most is chosen and sent', () => {
     labelIdList: ['l-2'],
   });
   expect(insert.mock.calls[0][1].headers).toEqual(MEMBER);
+  act(() => insert.mock.calls[0][1].callBack.onFinally());
+
+  // The chosen label tapped again clears the choice.
+  fireEvent.press(screen.getByRole('button', { name: '#非遗' }));
+  expect(screen.getAllByText('#非遗')).toHaveLength(1);
+  expect(screen.getByText('没思路，试试下面的话题吧')).toBeTruthy();
+  publish();
+  expect(insert.mock.calls[1][0].labelIdList).toEqual([]);
 });
 
 test('no picture: only the insert, then the root and the community tab', async () => {
@@ -170,20 +189,27 @@ test('deleting the second of three tiles removes that position from both lists',
   expect(upload.mock.calls.map((c) => c[0].fileName)).toEqual(['p1.jpg', 'p3.jpg']);
 });
 
-test('the camera notice shows only while the permission is asked; a refusal still opens the picker', async () => {
-  show();
-  granted.mockResolvedValueOnce(false);
-  let answerPermission: (v: boolean) => void = () => undefined;
-  requestPermission.mockReturnValueOnce(new Promise((r) => (answerPermission = r)));
-  gallery.mockResolvedValueOnce(null);
-  fireEvent.press(screen.getByRole('button', { name: '添加图片' }));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: '图库选择' })));
-  expect(screen.getByText('相机权限使用说明')).toBeTruthy();
-  await act(async () => answerPermission(false));
-  expect(screen.queryByText('相机权限使用说明')).toBeNull();
-  expect(gallery).toHaveBeenCalledTimes(1);
-  expect(screen.queryAllByTestId('picture-tile')).toHaveLength(0);
-});
+test.each([
+  ['图库选择', gallery],
+  ['拍照', camera],
+] as const)(
+  '%s: the camera notice shows only while the permission is asked; a refusal still opens the picker',
+  async (entry, picker) => {
+    show();
+    granted.mockResolvedValueOnce(false);
+    let answerPermission: (v: boolean) => void = () => undefined;
+    requestPermission.mockReturnValueOnce(new Promise((r) => (answerPermission = r)));
+    picker.mockResolvedValueOnce(null);
+    fireEvent.press(screen.getByRole('button', { name: '添加图片' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: entry })));
+    expect(screen.getByText('相机权限使用说明')).toBeTruthy();
+    expect(picker).not.toHaveBeenCalled();
+    await act(async () => answerPermission(false));
+    expect(screen.queryByText('相机权限使用说明')).toBeNull();
+    expect(picker).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByTestId('picture-tile')).toHaveLength(0);
+  },
+);
 
 test('a picture that cannot be read adds nothing', async () => {
   show();
@@ -221,11 +247,90 @@ test('five fast presses send one insert', () => {
   expect(insert).toHaveBeenCalledTimes(1);
 });
 
-test('a label list that comes after the screen went changes nothing', () => {
-  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+/** Runs the ends of the uploads started, in this order, each stored or not. */
+function endUploads(outcomes: [number, 'stored' | 'failed'][]) {
+  for (const [call, outcome] of outcomes) {
+    const req = upload.mock.calls[call][0];
+    act(() => {
+      if (outcome === 'failed') req.onFailed?.();
+      req.onEnd?.();
+    });
+  }
+}
+
+test('when every upload has ended, one message says how many pictures did not arrive', async () => {
+  show();
+  await addPicture();
+  await addPicture();
+  await addPicture();
+  type('三张');
+  publish();
+  await act(async () => answerCall(insert, 0, okAnswer('p-9')));
+  endUploads([
+    [1, 'failed'],
+    [0, 'stored'],
+  ]);
+  expect(currentAlerts()).toHaveLength(0);
+  endUploads([[2, 'failed']]);
+  expect(currentAlerts().map((a) => a.message)).toEqual(['2 张图片上传失败']);
+});
+
+test('all pictures stored: no message', async () => {
+  show();
+  await addPicture();
+  await addPicture();
+  type('两张');
+  publish();
+  await act(async () => answerCall(insert, 0, okAnswer('p-9')));
+  endUploads([
+    [0, 'stored'],
+    [1, 'stored'],
+  ]);
+  expect(currentAlerts()).toHaveLength(0);
+});
+
+test.each([null, '', '  ', {}])(
+  'an accepted insert without a usable id (%p) starts no upload and says so once',
+  async (data) => {
+    const navigator = show();
+    await addPicture();
+    await addPicture();
+    type('无编号');
+    publish();
+    await act(async () => answerCall(insert, 0, okAnswer(data)));
+    expect(upload).not.toHaveBeenCalled();
+    expect(currentAlerts().map((a) => a.message)).toEqual(['2 张图片上传失败']);
+    expect(navigator.popToRoot).toHaveBeenCalledTimes(1);
+  },
+);
+
+test('an insert answered after the member left makes no navigation move; the pictures still go up', async () => {
+  const navigator = show();
+  await addPicture();
+  type('晚到');
+  publish();
+  screen.unmount();
+  await act(async () => answerCall(insert, 0, okAnswer('p-9')));
+  expect(upload.mock.calls.map((c) => c[0].objId)).toEqual(['p-9']);
+  for (const move of [
+    navigator.push,
+    navigator.replace,
+    navigator.pop,
+    navigator.popToRoot,
+    navigator.switchTab,
+    navigator.dismiss,
+  ]) {
+    expect(move).not.toHaveBeenCalled();
+  }
+  expect(mockTabNavigator.switchTab).not.toHaveBeenCalled();
+});
+
+test('a label list that comes after the screen went is dropped', () => {
+  const setState = jest.spyOn(AddRsuvSceneView.prototype, 'setState');
   show();
   screen.unmount();
+  setState.mockClear();
   answerCall(getLabels, 0, okAnswer({ labels: [{ id: 'l', name: 'x' }] }));
-  expect(errors).not.toHaveBeenCalled();
-  errors.mockRestore();
+  expect(setState).not.toHaveBeenCalled();
+  setState.mockRestore();
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { communityService } from '../../core/services';
+import { currentToasts, resetToasts } from '../../platform/toast';
 import { CmptConcernListItem, CmptRsuvListItem } from '../CmptRsuvList';
 import { toRsuvItem, type CommunityData } from '../communityRecords';
 
@@ -16,7 +18,15 @@ const navigator = { push: jest.fn(() => Promise.resolve({ resultCode: 0 })) };
 
 const item = (over: Partial<CommunityData> = {}) =>
   toRsuvItem(
-    { id: 'p1', memberId: 'm1', memberName: '甲', content: '帖子', likeCount: 4, ...over },
+    {
+      id: 'p1',
+      memberId: 'm1',
+      memberName: '甲',
+      content: '帖子',
+      likeCount: 4,
+      insDate: '2027-01-01T10:00:00+08:00',
+      ...over,
+    },
     1,
   );
 
@@ -36,7 +46,10 @@ function card(
   return { communityChanged };
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetToasts();
+});
 
 test.each([
   ['"0"', '0', 'not-liked', 1],
@@ -52,11 +65,20 @@ test.each([
   expect(communityChanged).toHaveBeenCalledWith('p1');
 });
 
-test('a failed like reports nothing back', () => {
+test('a failed like shows the failure toast and reports nothing back', () => {
   const { communityChanged } = card();
   fireEvent.press(screen.getByRole('button', { name: '点赞' }));
-  act(() => like.mock.calls[0][1].callBack.onFailure('失败'));
+  act(() => like.mock.calls[0][1].callBack.onFailure('点赞失败'));
+  expect(currentToasts()).toEqual([expect.objectContaining({ kind: 'fail', text: '点赞失败' })]);
   expect(communityChanged).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['recommended', CmptRsuvListItem],
+  ['followed', CmptConcernListItem],
+])('the %s card: "发布于 " and the time', (_case, Card) => {
+  card({}, Card);
+  expect(screen.getByText('发布于 01月01日 10:00')).toBeTruthy();
 });
 
 test.each([
@@ -106,6 +128,11 @@ test('the followed card: "取消关注" whatever the flag, the label pill, no de
     CmptConcernListItem,
   );
   expect(screen.getByRole('button', { name: '取消关注' })).toBeTruthy();
-  expect(screen.getByText('#话题')).toBeTruthy();
   expect(screen.queryAllByRole('button', { name: '删除' })).toHaveLength(0);
+  // The pill: on half-transparent white.
+  const pill = screen.getByTestId('label-pill');
+  expect(pill).toHaveTextContent('#话题');
+  expect(StyleSheet.flatten(pill.props.style).backgroundColor).toBe('rgba(255,255,255,0.5)');
+  // Its text cannot be selected, unlike the recommended card's.
+  expect(screen.getByText('帖子').props.selectable).toBe(false);
 });

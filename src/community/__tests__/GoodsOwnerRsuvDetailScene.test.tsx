@@ -141,6 +141,42 @@ describe('loading comments', () => {
     expect(getReplies).toHaveBeenCalledTimes(23);
   });
 
+  test('load more asks again for the first replies of a shown comment whose reply page failed', async () => {
+    show();
+    await answerList(getComments, 0, entries(10));
+    act(() => {
+      getReplies.mock.calls[3][1].callBack.onFailure('失败');
+      getReplies.mock.calls[3][1].callBack.onFinally();
+    });
+    for (let i = 0; i < 10; i++) if (i !== 3) await answerList(getReplies, i, []);
+    expect(shownComments()[3].haveData).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: '更多...' }));
+    advance(500);
+    await answerList(getComments, 1, entries(1, 10));
+    expect(getReplies.mock.calls.slice(10).map((c) => c[0].objId)).toEqual(['c10', 'c3']);
+    await answerList(getReplies, 10, []);
+    await answerList(getReplies, 11, replies(2, 'c3'));
+    expect(shownComments()[3].replies.map((r) => r.id)).toEqual(['c3-r0', 'c3-r1']);
+    expect(shownComments()).toHaveLength(11);
+  });
+
+  test('"正在加载..." shows once the next page is out, not during its wait', async () => {
+    show();
+    await answerList(getComments, 0, entries(10));
+    await answerReplies(0);
+    fireEvent.press(screen.getByRole('button', { name: '更多...' }));
+    expect(screen.queryByText('正在加载...')).toBeNull();
+    // A second tap in the wait sends nothing more.
+    fireEvent.press(screen.getByRole('button', { name: '更多...' }));
+    advance(500);
+    expect(getComments).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    await answerList(getComments, 1, entries(1, 10));
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    await answerReplies(10);
+    expect(screen.queryByText('正在加载...')).toBeNull();
+  });
+
   test('a load that a refresh has overtaken does not set the list', async () => {
     show();
     await answerList(getComments, 0, entries(10));
@@ -198,6 +234,30 @@ describe('replies', () => {
     fireEvent.press(screen.getByText('展开更多回复...'));
     expect(getReplies).toHaveBeenCalledTimes(2);
     expect(screen.getAllByTestId('comment-reply')).toHaveLength(12);
+  });
+
+  test('"展开更多回复..." is asked every time, also while another comment’s replies are loading', async () => {
+    show();
+    await answerList(getComments, 0, entries(10));
+    for (let i = 0; i < 10; i++) await answerList(getReplies, i, replies(i < 2 ? 10 : 0, `c${i}`));
+    const more = () => screen.getAllByText('展开更多回复...');
+    fireEvent.press(more()[0]);
+    fireEvent.press(more()[1]);
+    expect(getReplies.mock.calls.slice(10).map((c) => c[0])).toEqual([
+      { objId: 'c0', page: { pageIndex: 2, pageSize: 10 } },
+      { objId: 'c1', page: { pageIndex: 2, pageSize: 10 } },
+    ]);
+    // Busy until both have come.
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    await answerList(getReplies, 11, replies(1, 'c1', 10));
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    await answerList(getReplies, 10, replies(1, 'c0', 10));
+    expect(
+      shownComments()
+        .map((c) => c.replies.length)
+        .slice(0, 3),
+    ).toEqual([11, 11, 0]);
+    expect(screen.getByText('更多...')).toBeTruthy();
   });
 
   test.each([
@@ -314,6 +374,21 @@ describe('replies', () => {
 });
 
 describe('the post', () => {
+  test('"发布于 ", its time, " ." and a blank, then the place; the tabs scroll to the top; "最新" has no footer', async () => {
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    show();
+    expect(screen.getByText('发布于 01月01日 10:00 . 北京')).toBeTruthy();
+    await answerList(getComments, 0, entries(10));
+    await answerReplies(0);
+    expect(screen.getByText('更多...')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '最新' }));
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+    expect(shownComments()).toHaveLength(10);
+    expect(screen.queryByText('更多...')).toBeNull();
+    expect(screen.queryByText('没有更多了')).toBeNull();
+    scrollTo.mockRestore();
+  });
+
   test('its links open for http(s) and tel; a script link stays text', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     show();

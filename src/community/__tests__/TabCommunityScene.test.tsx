@@ -313,11 +313,29 @@ describe('what the cards report', () => {
     expect(navigator.push.mock.calls[1][1]).toMatchObject({ paramFromParent: '关注列表' });
   });
 
-  test('the hardware back goes to the home tab and is consumed', () => {
-    const spy = jest.spyOn(BackHandler, 'addEventListener');
+  test('the first hardware back goes to the home tab, is consumed and removes the listener', () => {
+    const remove = jest.fn();
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
     const navigator = show();
     const handler = spy.mock.calls[0][1] as () => boolean;
+    expect(remove).not.toHaveBeenCalled();
     expect(handler()).toBe(true);
     expect(navigator.switchTab).toHaveBeenCalledWith(0);
+    expect(remove).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
+
+  test('a tab switch scrolls to the top at once and loads nothing', () => {
+    shown(posts(10), posts(10, 20));
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    press('关注');
+    expect(scrollTo).toHaveBeenCalledWith({ offset: 0, animated: false });
+    scrollTo.mockClear();
+    press('推荐');
+    expect(scrollTo).toHaveBeenCalledWith({ offset: 0, animated: false });
+    advance(3000);
+    expect(suggest).toHaveBeenCalledTimes(1);
+    expect(concerned).toHaveBeenCalledTimes(1);
+    scrollTo.mockRestore();
   });
 });

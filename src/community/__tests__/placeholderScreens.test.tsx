@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Alert } from 'react-native';
 import { Provider } from '../../core/store';
 
 import { createAppStore } from '../../core/store/entryStore';
@@ -26,7 +27,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('messages', () => {
-  test('twenty samples, ten notices then ten letters; a tap alerts its name and headline', () => {
+  test('twenty samples, ten notices then ten letters; a tap opens the system alert', () => {
+    const systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     show(InfoListScene);
     const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(names).toEqual([
@@ -34,8 +36,10 @@ describe('messages', () => {
       ...Array.from({ length: 10 }, (_, i) => `私信${i + 1}`),
     ]);
     fireEvent.press(screen.getByRole('button', { name: '私信3' }));
-    expect(currentAlerts()[0]).toMatchObject({ title: 'Velmora', message: '私信3\n收藏家来信' });
-    expect(currentAlerts()[0].buttons.map((b) => b.text)).toEqual(['确定']);
+    expect(systemAlert).toHaveBeenCalledWith('Velmora', '私信3\n收藏家来信', [{ text: '确定' }]);
+    // Not the app's own modal.
+    expect(currentAlerts()).toHaveLength(0);
+    systemAlert.mockRestore();
   });
 });
 

@@ -75,6 +75,30 @@ describe('one upload with fakes', () => {
     expect(currentAlerts()).toHaveLength(0);
   });
 
+  test('"OK" without a stored address: still no PUT and no confirmation, nothing handed on', async () => {
+    const f = fakes({ code: 0, error: false, data: { ...toUpload, fileStatus: 'OK' } });
+    const put = jest.fn();
+    const onUploaded = jest.fn();
+    const onFailed = jest.fn();
+    directUpload({
+      services: f.services,
+      tokenInfo: MEMBER,
+      objId: 'p-1',
+      fileName: 'a.png',
+      fileData: BYTES,
+      md5: MD5,
+      onUploaded,
+      onFailed,
+      put,
+    });
+    await flush();
+    expect(put).not.toHaveBeenCalled();
+    expect(f.uploadComfirm).not.toHaveBeenCalled();
+    expect(onUploaded).not.toHaveBeenCalled();
+    // The server holds the file: it is stored.
+    expect(onFailed).not.toHaveBeenCalled();
+  });
+
   test('code 2 alerts once for that picture while another goes on', async () => {
     const refused = fakes({ code: 2, error: false, data: null });
     const fine = fakes({ code: 0, error: false, data: toUpload });
@@ -113,6 +137,7 @@ describe('one upload with fakes', () => {
     async (status, lines) => {
       const f = fakes({ code: 0, error: false, data: toUpload });
       const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const ends: string[] = [];
       directUpload({
         services: f.services,
         tokenInfo: MEMBER,
@@ -121,8 +146,12 @@ describe('one upload with fakes', () => {
         fileData: BYTES,
         md5: MD5,
         put: async () => status,
+        onFailed: () => ends.push('failed'),
+        onEnd: () => ends.push('end'),
       });
       await flush();
+      // The caller hears that the file was not stored.
+      expect(ends).toEqual(['failed', 'end']);
       expect(f.uploadComfirm).not.toHaveBeenCalled();
       expect(currentAlerts()).toHaveLength(0);
       expect(log).toHaveBeenCalledTimes(lines);
@@ -210,7 +239,9 @@ describe('against the stand-in', () => {
         { headers: member },
       )
     ).data.data;
-    const uploaded = new Promise<string>((resolve) =>
+    const onFailed = jest.fn();
+    let fileUrl = '';
+    const ended = new Promise<void>((onEnd) =>
       directUpload({
         services: {
           generateUploadUrl: communityService.generateUploadUrl,
@@ -221,10 +252,13 @@ describe('against the stand-in', () => {
         fileName: 'a.png',
         fileData: BYTES,
         md5: MD5,
-        onUploaded: resolve,
+        onUploaded: (url) => (fileUrl = url),
+        onFailed,
+        onEnd,
       }),
     );
-    const fileUrl = await uploaded;
+    await ended;
+    expect(onFailed).not.toHaveBeenCalled();
     const post = (await axios.post(`${standIn.url}/appapi/v1/community/detail`, { id: postId }))
       .data.data;
     expect(post.attachments).toEqual([{ fileUrl }]);
