@@ -1306,9 +1306,7 @@ export const faultSites: FaultSite[] = [
   pictureRow('upload', '/upload'),
   pictureRow('confirmation', `${V1}/community/upload-comfirm`),
   twoPicturesRow('upload address', `${V1}/community/generate-upload-url`),
-  twoPicturesRow('upload', '/upload', {
-    slow: 'the upload PUT has no time-out yet: held, it ends well later and there is nothing to tell',
-  }),
+  twoPicturesRow('upload', '/upload'),
   {
     name: 'account: credential types',
     path: `${V1}/member/get-credential-type`,

@@ -243,7 +243,7 @@ export class AddRsuvSceneView extends React.Component<Props, State> {
           fileName: file.fileName,
           fileData: file.fileData,
           md5: file.md5,
-          onFailed: tally.failed,
+          onNotStored: tally.failed,
           onEnd: tally.ended,
         });
       }

@@ -64,7 +64,7 @@ export interface DirectUploadRequest {
   /** Runs once when the upload has ended, whichever way. */
   onEnd?: () => void;
   /** Runs once, before `onEnd`, when the upload ended without the file stored. */
-  onFailed?: () => void;
+  onNotStored?: () => void;
   /** The storage PUT; the status, or null when it failed. */
   put?: (url: string, bytes: Uint8Array) => Promise<number | null>;
 }
@@ -88,7 +88,7 @@ export function directUpload(req: DirectUploadRequest): void {
   const end = () => {
     if (ended) return;
     ended = true;
-    if (!stored) req.onFailed?.();
+    if (!stored) req.onNotStored?.();
     req.onEnd?.();
   };
   let uploading = false;

@@ -252,7 +252,7 @@ function endUploads(outcomes: [number, 'stored' | 'failed'][]) {
   for (const [call, outcome] of outcomes) {
     const req = upload.mock.calls[call][0];
     act(() => {
-      if (outcome === 'failed') req.onFailed?.();
+      if (outcome === 'failed') req.onNotStored?.();
       req.onEnd?.();
     });
   }

@@ -79,7 +79,7 @@ describe('one upload with fakes', () => {
     const f = fakes({ code: 0, error: false, data: { ...toUpload, fileStatus: 'OK' } });
     const put = jest.fn();
     const onUploaded = jest.fn();
-    const onFailed = jest.fn();
+    const onNotStored = jest.fn();
     directUpload({
       services: f.services,
       tokenInfo: MEMBER,
@@ -88,7 +88,7 @@ describe('one upload with fakes', () => {
       fileData: BYTES,
       md5: MD5,
       onUploaded,
-      onFailed,
+      onNotStored,
       put,
     });
     await flush();
@@ -96,7 +96,7 @@ describe('one upload with fakes', () => {
     expect(f.uploadComfirm).not.toHaveBeenCalled();
     expect(onUploaded).not.toHaveBeenCalled();
     // The server holds the file: it is stored.
-    expect(onFailed).not.toHaveBeenCalled();
+    expect(onNotStored).not.toHaveBeenCalled();
   });
 
   test('code 2 alerts once for that picture while another goes on', async () => {
@@ -146,7 +146,7 @@ describe('one upload with fakes', () => {
         fileData: BYTES,
         md5: MD5,
         put: async () => status,
-        onFailed: () => ends.push('failed'),
+        onNotStored: () => ends.push('failed'),
         onEnd: () => ends.push('end'),
       });
       await flush();
@@ -239,7 +239,7 @@ describe('against the stand-in', () => {
         { headers: member },
       )
     ).data.data;
-    const onFailed = jest.fn();
+    const onNotStored = jest.fn();
     let fileUrl = '';
     const ended = new Promise<void>((onEnd) =>
       directUpload({
@@ -253,12 +253,12 @@ describe('against the stand-in', () => {
         fileData: BYTES,
         md5: MD5,
         onUploaded: (url) => (fileUrl = url),
-        onFailed,
+        onNotStored,
         onEnd,
       }),
     );
     await ended;
-    expect(onFailed).not.toHaveBeenCalled();
+    expect(onNotStored).not.toHaveBeenCalled();
     const post = (await axios.post(`${standIn.url}/appapi/v1/community/detail`, { id: postId }))
       .data.data;
     expect(post.attachments).toEqual([{ fileUrl }]);
