@@ -2,14 +2,35 @@ import { test as base, expect, type Page, type TestInfo } from '@playwright/test
 
 import { startStandIn, type RunningStandIn } from '../server/src';
 import { FAULT_KINDS, type FaultKind } from '../server/src/testControls';
-import { API } from './fixtures';
+import { API, BUSY_MARGIN_MS } from './fixtures';
 
-export { expect, FAULT_KINDS, type FaultKind };
+export { BUSY_MARGIN_MS, expect, FAULT_KINDS, type FaultKind };
 
 /** The request time-out the web build for the journeys was made with. */
 export const TIME_OUT = Number(process.env.E2E_TIME_OUT ?? 4000);
 /** How long after a time-out an indicator may still be on screen. */
 const SETTLE_MS = 2500;
+
+/**
+ * One of the app's own waits between a member's move and its request: a list's next-page or
+ * refresh delay, a debounce, or a chain of them. A cell moves the page's clock past it.
+ */
+export interface AppWait {
+  /** What the app waits out, as a failing cell names it. */
+  name: string;
+  ms: number;
+}
+
+export const appWait = (...parts: [name: string, ms: number][]): AppWait => ({
+  name: parts.map(([name, ms]) => `${name} (${ms} ms)`).join(' then '),
+  ms: parts.reduce((sum, [, ms]) => sum + ms, 0),
+});
+
+/**
+ * The longest of the app's waits (a feed's next page: the end of a drag, 2000 ms, then the
+ * loader's 1000 ms debounce); a move whose row names no wait is given this long.
+ */
+export const LONGEST_APP_WAIT = 150 + 2000 + 1000;
 
 /** One stand-in of the worker's own, so cells run side by side without sharing state. */
 export interface CellServer {

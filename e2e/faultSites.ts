@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import {
+  appWait,
   expect,
   MEMBER_PHONE,
   reenter,
   skipSplash,
+  type AppWait,
   type CellServer,
   type FaultKind,
 } from './faultHarness';
@@ -34,6 +36,12 @@ export interface FaultSite {
   send?: Step;
   /** An action (create, pay, comment, apply, account change): every outcome shows a message. */
   action?: boolean;
+  /**
+   * The app's own waits after `send` and after `again` before the request goes (a list's
+   * delay, a debounce): the cell moves the page's clock past them. A move without one is
+   * given the longest of the app's waits on the wall's clock.
+   */
+  waits?: { send?: AppWait; again?: AppWait };
   /** Sends the request once more after the fault. */
   again: Step;
   /** What the screen shows once that request has worked. */
@@ -61,6 +69,36 @@ const firstPage = {
   applyStartDate: 0,
   name: '',
   page: { pageIndex: 1, pageSize: 10 },
+};
+
+// ---- the app's own waits between a move and its request
+
+const DRAG_END: [string, number] = ['end of the drag', 150];
+// A form's press and the login's buttons act a second after the last press.
+const PRESS = appWait(['press debounce', 1000]);
+// The collectibles, antique and events lists.
+const LIST = {
+  more: appWait(['next-page wait', 500]),
+  dragMore: appWait(DRAG_END, ['next-page wait', 500]),
+  refresh: appWait(['refresh wait', 2000]),
+  search: appWait(['search wait', 2000]),
+};
+// The home tab's lists, the post's comments and the my tab's events.
+const SHORT = {
+  more: appWait(['next-page wait', 500]),
+  refresh: appWait(['refresh wait', 500]),
+};
+// The community feeds and the owned collectibles load through a debounced loader.
+const LOADER: [string, number] = ['loader debounce', 1000];
+const FEED = {
+  first: appWait(LOADER),
+  refresh: appWait(['refresh wait', 500], LOADER),
+  dragMore: appWait(DRAG_END, ['next-page wait', 2000], LOADER),
+};
+const OWNED = {
+  first: appWait(LOADER),
+  refresh: appWait(['refresh wait', 500], LOADER),
+  more: appWait(['next-page wait', 500], LOADER),
 };
 
 // ---- moves shared by rows
@@ -267,6 +305,7 @@ const homeNextPage = ({
     (page) => expect(moreIn('home-scroll')(page)).toBeVisible(),
   ),
   send: pressMoreIn('home-scroll'),
+  waits: { send: SHORT.more, again: SHORT.more },
   again: pressMoreIn('home-scroll'),
   // The first entry of page 2, drawn in the tab's own pane.
   shows: async (page, { server }) => {
@@ -363,6 +402,7 @@ const contactRows = (c: Contact): FaultSite[] => {
       as: 'member',
       open: steps(openSettings, contactScreen(c, c.values[0], false)),
       send: press('发送验证码'),
+      waits: { send: PRESS, again: PRESS },
       again: steps(
         back,
         (page) => expect(page.getByPlaceholder(c.placeholder)).toHaveCount(0),
@@ -381,6 +421,7 @@ const contactRows = (c: Contact): FaultSite[] => {
         withCode(c.values[0]),
       ),
       send: press('变 更'),
+      waits: { send: PRESS, again: PRESS },
       action: true,
       // A code of its own for the second value: the first may be used up by a late answer.
       again: async (page, ctx) => {
@@ -542,6 +583,7 @@ export const faultSites: FaultSite[] = [
     as: 'login',
     open: fillPhone,
     send: press('获取验证码'),
+    waits: { send: PRESS, again: PRESS },
     again: steps(reload, fillPhone, press('获取验证码')),
     shows: (page) => expect(page.getByRole('button', { name: /^\d+S$/ })).toBeVisible(),
   },
@@ -551,6 +593,7 @@ export const faultSites: FaultSite[] = [
     as: 'login',
     open: steps(fillPhone, fillFreshCode),
     send: press('登 录'),
+    waits: { send: PRESS, again: PRESS },
     action: true,
     again: steps(fillFreshCode, press('登 录')),
     shows: (page) => expect(bar(page)).toBeVisible(),
@@ -613,6 +656,7 @@ export const faultSites: FaultSite[] = [
       await namedCard(first.goodsName)(page);
     }),
     send: refresh,
+    waits: { send: SHORT.refresh, again: SHORT.refresh },
     again: refresh,
     shows: async (page, { server }) => {
       const { goodsSells } = await server.post<{ goodsSells: { goodsName: string }[] }>(
@@ -631,6 +675,7 @@ export const faultSites: FaultSite[] = [
     path: `${V1}/GoodsSell/get-goods-list-onsell`,
     as: 'guest',
     send: tab('藏品'),
+    waits: { again: LIST.refresh },
     again: refresh,
     shows: async (page, ctx) => expect(await firstSaleCard(page, ctx)).toBeVisible(),
   },
@@ -640,6 +685,7 @@ export const faultSites: FaultSite[] = [
     as: 'guest',
     open: openGoodsList,
     send: (page) => page.getByLabel('请输入藏品名称').fill('锦鲤'),
+    waits: { send: LIST.search, again: LIST.search },
     again: (page) => page.getByLabel('请输入藏品名称').fill('赛博锦鲤'),
     shows: namedCard('赛博锦鲤 No.1'),
   },
@@ -649,6 +695,7 @@ export const faultSites: FaultSite[] = [
     as: 'guest',
     open: openGoodsList,
     send: scrollToEnd,
+    waits: { send: LIST.dragMore, again: LIST.dragMore },
     again: scrollToEnd,
     shows: async (page, ctx) => {
       const [first] = await onSale(ctx, 2);
@@ -686,6 +733,7 @@ export const faultSites: FaultSite[] = [
     path: `${V1}/antique/get-antique-list`,
     as: 'guest',
     send: press('发现'),
+    waits: { again: LIST.refresh },
     again: refresh,
     shows: namedCard('宋代青瓷莲花碗'),
   },
@@ -695,6 +743,7 @@ export const faultSites: FaultSite[] = [
     as: 'guest',
     open: steps(press('发现'), namedCard('宋代青瓷莲花碗')),
     send: scrollToEnd,
+    waits: { send: LIST.dragMore, again: LIST.dragMore },
     again: scrollToEnd,
     shows: (page) =>
       expect(page.getByRole('button', { name: cardName('民国粉彩花鸟瓷板') })).toBeAttached(),
@@ -717,6 +766,7 @@ export const faultSites: FaultSite[] = [
     path: `${V1}/community/list`,
     as: 'member',
     send: tab('社区'),
+    waits: { send: FEED.first, again: FEED.refresh },
     again: refresh,
     shows: (page) => expect(card(page, 'rsuv-card', BUSY_POST)).toBeVisible(),
   },
@@ -726,6 +776,7 @@ export const faultSites: FaultSite[] = [
     as: 'member',
     open: openCommunity,
     send: scrollToEnd,
+    waits: { send: FEED.dragMore, again: FEED.dragMore },
     again: scrollToEnd,
     shows: async (page, { server }) => {
       const { communities } = await server.post<{ communities: { content: string }[] }>(
@@ -740,6 +791,7 @@ export const faultSites: FaultSite[] = [
     path: `${V1}/community/concerned-member-communities`,
     as: 'member',
     send: tab('社区'),
+    waits: { send: FEED.first, again: FEED.refresh },
     again: steps(press('关注'), refresh),
     shows: (page) => expect(page.getByTestId('concern-card').first()).toBeVisible(),
   },
@@ -761,6 +813,7 @@ export const faultSites: FaultSite[] = [
       await expect(page.getByTestId('concern-card').first()).toBeVisible();
     }),
     send: scrollToEnd,
+    waits: { send: FEED.dragMore, again: FEED.dragMore },
     again: scrollToEnd,
     shows: visible('没有更多了'),
   },
@@ -843,6 +896,7 @@ export const faultSites: FaultSite[] = [
     as: 'member',
     open: openThread,
     send: pressMoreIn('post-comments'),
+    waits: { send: SHORT.more, again: SHORT.more },
     again: pressMoreIn('post-comments'),
     shows: async (page, { server }) => {
       const { list } = await server.post<{ list: { content: string }[] }>(
@@ -907,6 +961,7 @@ export const faultSites: FaultSite[] = [
     path: `${V1}/order/list`,
     as: 'member',
     send: tab('我的'),
+    waits: { send: OWNED.first, again: OWNED.refresh },
     again: refresh,
     shows: myFirstOwned,
   },
@@ -916,6 +971,7 @@ export const faultSites: FaultSite[] = [
     as: 'member',
     open: steps(openMyTab, myFirstOwned),
     send: press('更多...'),
+    waits: { send: OWNED.more, again: OWNED.more },
     again: press('更多...'),
     shows: (page) => expect(page.getByTestId('my-goods-list').getByText('更多...')).toHaveCount(0),
   },
@@ -924,6 +980,7 @@ export const faultSites: FaultSite[] = [
     path: `${V1}/events/my-events`,
     as: 'member',
     send: tab('我的'),
+    waits: { again: SHORT.refresh },
     again: steps(myEventsTab, refresh),
     shows: steps(myEventsTab, myFirstEvent),
   },
@@ -936,6 +993,7 @@ export const faultSites: FaultSite[] = [
       expect(moreIn('my-events-list')(page)).toBeVisible(),
     ),
     send: pressMoreIn('my-events-list'),
+    waits: { send: SHORT.more, again: SHORT.more },
     again: pressMoreIn('my-events-list'),
     shows: (page) =>
       expect(page.getByTestId('my-events-list').getByText('没有更多了')).toBeVisible(),
@@ -956,6 +1014,7 @@ export const faultSites: FaultSite[] = [
     path: `${V1}/events/list`,
     as: 'guest',
     send: press('线下活动'),
+    waits: { again: LIST.refresh },
     again: refresh,
     shows: (page) => expect(page.getByTestId('events-card').first()).toBeVisible(),
   },
@@ -965,6 +1024,7 @@ export const faultSites: FaultSite[] = [
     as: 'guest',
     open: openEvents,
     send: pressMoreIn('events-list'),
+    waits: { send: LIST.more, again: LIST.more },
     again: pressMoreIn('events-list'),
     shows: async (page, ctx) => {
       const [first] = await eventsOf(ctx, 'list', 2);
@@ -998,6 +1058,7 @@ export const faultSites: FaultSite[] = [
     as: 'member',
     open: steps(openMyTab, press('设置'), heading('设置'), changeNickName('收藏新手')),
     send: press('变 更'),
+    waits: { send: PRESS, again: PRESS },
     action: true,
     again: steps(changeNickName('收藏老手'), press('变 更')),
     shows: visible('收藏老手'),
@@ -1047,6 +1108,7 @@ export const faultSites: FaultSite[] = [
     phone: UNCERTIFIED,
     open: steps(openUncertifiedSettings, openCertification, fillCertification),
     send: press('认 证'),
+    waits: { send: PRESS, again: PRESS },
     action: true,
     again: steps(fillCertification, press('认 证')),
     shows: steps(heading('设置'), visible('已认证')),
@@ -1060,6 +1122,7 @@ export const faultSites: FaultSite[] = [
     as: 'member',
     open: steps(tab('我的'), (page) => expect(page.getByTestId('my-nickname')).toBeVisible()),
     send: press('订单'),
+    waits: { send: OWNED.first, again: OWNED.first },
     again: steps(back, press('订单')),
     shows: (page) => expect(page.getByTestId('order-card').first()).toBeVisible(),
   },
