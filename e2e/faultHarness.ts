@@ -30,7 +30,7 @@ export const appWait = (...parts: [name: string, ms: number][]): AppWait => ({
  * The longest of the app's waits (a feed's next page: the end of a drag, 2000 ms, then the
  * loader's 1000 ms debounce); a move whose row names no wait is given this long.
  */
-export const LONGEST_APP_WAIT = 150 + 2000 + 1000;
+export const LONGEST_APP_WAIT = 250 + 2000 + 1000;
 
 /** One stand-in of the worker's own, so cells run side by side without sharing state. */
 export interface CellServer {

@@ -73,7 +73,9 @@ const firstPage = {
 
 // ---- the app's own waits between a move and its request
 
-const DRAG_END: [string, number] = ['end of the drag', 150];
+// The scroll view reports where scrolling stopped 100 ms after it did, and the drag ends 150 ms
+// after that.
+const DRAG_END: [string, number] = ['end of the drag', 100 + 150];
 // A form's press and the login's buttons act a second after the last press.
 const PRESS = appWait(['press debounce', 1000]);
 // The collectibles, antique and events lists.
@@ -143,14 +145,32 @@ const steps =
     for (const s of all) await s(page, ctx);
   };
 
-// A little up first: a list already at its end moves only that way, and then down again.
+// One turn of the wheel, and the end of that drag: once the list has scrolled, the page's clock
+// moves past the time scrolling must stand still (a loaded machine may not draw the next
+// frame before a wall's wait ran out, and the cards then drawn lengthen the list).
+async function wheel(page: Page, dy: number) {
+  const scrolled = page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        document.addEventListener('scroll', () => done(), { capture: true, once: true }),
+      ),
+  );
+  await page.mouse.wheel(0, dy);
+  // A list at its edge does not scroll.
+  await Promise.race([scrolled, new Promise((r) => setTimeout(r, 2000))]);
+  await page.clock.runFor(DRAG_END[1]);
+}
+
+// A little up first: a list already at its end moves only that way, and then down again,
+// until the list shows that it waits to ask for its next page. The cards drawn near the end
+// lengthen the list, so a drag that reached its end may end short of it.
 async function scrollToEnd(page: Page) {
   await page.mouse.move(250, 450);
-  await page.mouse.wheel(0, -400);
-  await page.waitForTimeout(300);
-  for (let i = 0; i < 3; i++) {
-    await page.mouse.wheel(0, 6000);
-    await page.waitForTimeout(300);
+  await wheel(page, -400);
+  for (let i = 0; i < 6; i++) {
+    await wheel(page, 6000);
+    if (await page.getByText('正在加载...', { exact: true }).filter({ visible: true }).count())
+      return;
   }
 }
 
@@ -262,7 +282,28 @@ const openOpenEvent = (page: Page) => card(page, 'events-card', OPEN_EVENT).clic
 // A list's own "更多...": screens below the one shown keep theirs.
 const moreIn = (testId: string) => (page: Page) =>
   page.getByTestId(testId).getByRole('button', { name: '更多...', exact: true });
-const pressMoreIn = (testId: string) => (page: Page) => moreIn(testId)(page).click();
+// The press scrolls the button into view, and the list may then still move under the pointer
+// (the cards drawn near it take their measured heights): a press whose click landed off the
+// button is made again.
+const pressMoreIn = (testId: string) => async (page: Page) => {
+  const more = moreIn(testId)(page);
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate((list) => {
+      const w = window as unknown as { __pressLanded?: boolean };
+      w.__pressLanded = undefined;
+      const landed = (e: Event) => {
+        const on = e.target instanceof Element ? e.target : null;
+        w.__pressLanded = !!on?.closest(`[data-testid="${list}"] [aria-label="更多..."]`);
+      };
+      document.addEventListener('click', landed, { capture: true, once: true });
+    }, testId);
+    await more.click();
+    const landed = await page.evaluate(
+      () => (window as unknown as { __pressLanded?: boolean }).__pressLanded,
+    );
+    if (landed !== false) return;
+  }
+};
 const eventsOf = async (ctx: Ctx, path: string, pageIndex: number, phone?: string) =>
   (
     await ctx.server.post<{ eventsList: { id: string; name: string }[] }>(
