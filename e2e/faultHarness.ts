@@ -155,11 +155,22 @@ export async function indicatorsShown(page: Page): Promise<string[]> {
   return found;
 }
 
-/** Waits until no indicator is left; what is still there after the time-out is stuck. */
+/** When each page's app last sent a request. */
+const lastRequestAt = new WeakMap<Page, number>();
+
+/**
+ * Waits until no indicator is left; what is still there after the time-out is stuck. Each
+ * request has a time-out of its own, so a request the app sends meanwhile (the next link of a
+ * chain, the end of a list's wait) counts the time-out from when it went.
+ */
 export async function stuckIndicators(page: Page): Promise<string[]> {
-  const until = Date.now() + TIME_OUT + SETTLE_MS;
+  const start = Date.now();
+  // An app that keeps asking again is stuck all the same.
+  const latest = start + 4 * (TIME_OUT + SETTLE_MS);
+  const until = () =>
+    Math.min(latest, Math.max(start, lastRequestAt.get(page) ?? 0) + TIME_OUT + SETTLE_MS);
   let left = await indicatorsShown(page);
-  while (left.length > 0 && Date.now() < until) {
+  while (left.length > 0 && Date.now() < until()) {
     await page.waitForTimeout(150);
     left = await indicatorsShown(page);
   }
@@ -176,6 +187,11 @@ export async function routeToServer(page: Page, server: CellServer) {
   await page.route(`${API}/**`, (route) =>
     route.continue({ url: route.request().url().replace(API, server.url) }),
   );
+  page.on('request', (r) => {
+    if (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') {
+      lastRequestAt.set(page, Date.now());
+    }
+  });
   await page.addInitScript(recordMessages);
   // The page's own clock, running as the real one, so a cell can move it on past the splash.
   await page.clock.install();

@@ -13,6 +13,8 @@ export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 3100}`;
 export const BUSY_MARGIN_MS = 15_000;
 /** The bound of an expectation whose outcome follows one of the app's waits of `ms`. */
 export const pastAppWait = (ms: number) => ({ timeout: ms + BUSY_MARGIN_MS });
+/** A code request waits out the press's debounce; the countdown's first tick is a second later. */
+export const COUNTDOWN_WAIT = 1000 + 1000;
 
 /** Puts the stand-in back to its fixtures. */
 export async function resetServer(page: Page): Promise<void> {
