@@ -10,6 +10,7 @@ import {
   type CellServer,
   type FaultKind,
 } from './faultHarness';
+import { pastAppWait } from './fixtures';
 import { cardName } from './names';
 
 /**
@@ -519,15 +520,27 @@ const publish =
       await pickPicture(page, ctx);
     await press('发  布')(page);
   };
-const posted = (text: string, pictures: number) => async (page: Page) => {
+// The stand-in holds the post with its pictures first (the uploads go on after publishing),
+// then one refresh shows it, after the refresh's wait and the feed loader's debounce.
+const posted = (text: string, pictures: number) => async (page: Page, ctx: Ctx) => {
+  await expect
+    .poll(
+      async () => {
+        const { communities } = await ctx.server.post<{
+          communities: { content: string; attachments: unknown[] }[];
+        }>(`${V1}/community/list`, { ...firstPage, onlyBest: false });
+        return communities.find((c) => c.content === text)?.attachments.length;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(pictures);
+  await refresh(page);
   const post = card(page, 'rsuv-card', text);
-  await expect(async () => {
-    await refresh(page);
-    await expect(post.getByRole('button', { name: '查看大图' })).toHaveCount(pictures, {
-      timeout: 2000,
-    });
-    await expect(post).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
+  await expect(post.getByRole('button', { name: '查看大图' })).toHaveCount(
+    pictures,
+    pastAppWait(FEED.refresh.ms),
+  );
+  await expect(post).toBeVisible();
 };
 const pictureRow = (name: string, path: string): FaultSite => ({
   name: `publish: picture ${name}`,
