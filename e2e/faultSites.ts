@@ -683,13 +683,18 @@ export const faultSites: FaultSite[] = [
     atStart: true,
     faultTimes: 2,
     again: reload,
-    // The address goes with the next visit record.
+    // The address goes with the visit records once the lookup's answer is in; a record made
+    // before that, on a loaded machine, goes without it.
     shows: async (page, { server }) => {
-      await page.waitForTimeout(500);
-      await firstBanner(page).click();
-      await heading('藏品列表')(page);
-      const visits = await server.requests(`${V1}/visit-history/addVisitHistory`);
-      expect(visits.at(-1)?.body).toMatchObject({ ipAddress: '203.0.113.7' });
+      await expect(async () => {
+        if (await page.getByRole('heading', { name: '藏品列表', exact: true }).count()) {
+          await back(page);
+        }
+        await firstBanner(page).click();
+        await heading('藏品列表')(page);
+        const visits = await server.requests(`${V1}/visit-history/addVisitHistory`);
+        expect(visits.at(-1)?.body).toMatchObject({ ipAddress: '203.0.113.7' });
+      }).toPass({ timeout: 30_000 });
     },
   },
   {
