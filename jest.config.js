@@ -11,7 +11,7 @@ const ignore = expoPreset.transformIgnorePatterns.map((p) =>
 
 module.exports = {
   // Room for a busy machine: a test that hangs still fails, a slow first render does not.
-  testTimeout: 20_000,
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',

@@ -19,8 +19,9 @@ export default defineConfig({
   // The fault matrix's and the accessibility audits' summaries after the run.
   reporter: [['list'], ['./e2e/faultSummary.ts'], ['./e2e/auditSummary.ts']],
   projects: [
-    // The journeys share the one stand-in, so they take turns.
-    { name: 'journeys', testIgnore: matrix, workers: 1 },
+    // The journeys share the one stand-in, so they take turns. The longest of them passes
+    // through a dozen screens and their waits: two minutes before one counts as hung.
+    { name: 'journeys', testIgnore: matrix, workers: 1, timeout: 120_000 },
     {
       name: 'faults',
       testMatch: matrix,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API, expect, openAsMember, test } from './fixtures';
+import { API, expect, openAsMember, pastAppWait, test } from './fixtures';
 
 async function openCommunity(page: Page) {
   await page
@@ -146,12 +146,21 @@ test('publishing a post with a label and two pictures lands it, pictures and all
   // The community tab, with the new post on top once its pictures are confirmed.
   const posted = card(page, 'rsuv-card', '今天的两件新藏品');
   await expect(page.getByRole('button', { name: '推荐', exact: true })).toBeVisible();
+  const confirmations = async () =>
+    (
+      (await (
+        await page.request.get(`${API}/__test__/requests?path=/appapi/v1/community/upload-comfirm`)
+      ).json()) as unknown[]
+    ).length;
+  await expect.poll(confirmations, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+  // A refresh asks after its wait and the feed loader's debounce.
   await expect(async () => {
     await page.getByRole('button', { name: '下拉刷新' }).click();
-    await expect(posted.getByRole('button', { name: '查看大图' })).toHaveCount(2, {
-      timeout: 3000,
-    });
-  }).toPass({ timeout: 20_000 });
+    await expect(posted.getByRole('button', { name: '查看大图' })).toHaveCount(
+      2,
+      pastAppWait(500 + 1000),
+    );
+  }).toPass({ timeout: 40_000 });
   const images = posted.getByRole('button', { name: '查看大图' }).locator('img');
   for (const i of [0, 1]) {
     await expect

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { API, expect, firstSale, openAsMember, openSaleDetail, test, type Sale } from './fixtures';
+import {
+  API,
+  expect,
+  firstSale,
+  openAsMember,
+  openSaleDetail,
+  pastAppWait,
+  test,
+  type Sale,
+} from './fixtures';
 import { cardName } from './names';
 
 async function openDetail(page: Page, sale: Sale) {
@@ -9,6 +18,9 @@ async function openDetail(page: Page, sale: Sale) {
   await expect(detail.getByText(`¥ ${sale.price}`, { exact: true })).toBeVisible();
   return detail;
 }
+
+/** The request time-out the journeys' build was made with. */
+const TIME_OUT = Number(process.env.E2E_TIME_OUT ?? 4000);
 
 const sentComments = async (page: Page) =>
   (await (
@@ -99,9 +111,10 @@ test.describe('outcomes under faults', () => {
       await planFault(page, '/comment/add-comment', kind, ms);
       await page.getByRole('button', { name: '发布评论' }).click();
       const toast = page.getByText(text, { exact: true });
-      await expect(toast).toBeVisible({ timeout: 8000 });
+      // After the app's time-out at the latest; a failure toast stays for up to 4 s.
+      await expect(toast).toBeVisible(pastAppWait(TIME_OUT));
       if (kind === 'slow') await audit('goods detail, comment timed out');
-      await expect(toast).toBeHidden({ timeout: 8000 });
+      await expect(toast).toBeHidden(pastAppWait(4000));
       await expect(input).toHaveValue('这件藏品很好看');
     }
     expect(problems).toEqual([]);

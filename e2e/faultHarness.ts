@@ -2,14 +2,35 @@ import { test as base, expect, type Page, type TestInfo } from '@playwright/test
 
 import { startStandIn, type RunningStandIn } from '../server/src';
 import { FAULT_KINDS, type FaultKind } from '../server/src/testControls';
-import { API, CANCEL_LINE } from './fixtures';
+import { API, BUSY_MARGIN_MS, CANCEL_LINE } from './fixtures';
 
-export { expect, FAULT_KINDS, type FaultKind };
+export { BUSY_MARGIN_MS, expect, FAULT_KINDS, type FaultKind };
 
 /** The request time-out the web build for the journeys was made with. */
 export const TIME_OUT = Number(process.env.E2E_TIME_OUT ?? 4000);
 /** How long after a time-out an indicator may still be on screen. */
 const SETTLE_MS = 2500;
+
+/**
+ * One of the app's own waits between a member's move and its request: a list's next-page or
+ * refresh delay, a debounce, or a chain of them. A cell moves the page's clock past it.
+ */
+export interface AppWait {
+  /** What the app waits out, as a failing cell names it. */
+  name: string;
+  ms: number;
+}
+
+export const appWait = (...parts: [name: string, ms: number][]): AppWait => ({
+  name: parts.map(([name, ms]) => `${name} (${ms} ms)`).join(' then '),
+  ms: parts.reduce((sum, [, ms]) => sum + ms, 0),
+});
+
+/**
+ * The longest of the app's waits (a feed's next page: the end of a drag, 2000 ms, then the
+ * loader's 1000 ms debounce); a move whose row names no wait is given this long.
+ */
+export const LONGEST_APP_WAIT = 250 + 2000 + 1000;
 
 /** One stand-in of the worker's own, so cells run side by side without sharing state. */
 export interface CellServer {
@@ -135,11 +156,22 @@ export async function indicatorsShown(page: Page): Promise<string[]> {
   return found;
 }
 
-/** Waits until no indicator is left; what is still there after the time-out is stuck. */
+/** When each page's app last sent a request. */
+const lastRequestAt = new WeakMap<Page, number>();
+
+/**
+ * Waits until no indicator is left; what is still there after the time-out is stuck. Each
+ * request has a time-out of its own, so a request the app sends meanwhile (the next link of a
+ * chain, the end of a list's wait) counts the time-out from when it went.
+ */
 export async function stuckIndicators(page: Page): Promise<string[]> {
-  const until = Date.now() + TIME_OUT + SETTLE_MS;
+  const start = Date.now();
+  // An app that keeps asking again is stuck all the same.
+  const latest = start + 4 * (TIME_OUT + SETTLE_MS);
+  const until = () =>
+    Math.min(latest, Math.max(start, lastRequestAt.get(page) ?? 0) + TIME_OUT + SETTLE_MS);
   let left = await indicatorsShown(page);
-  while (left.length > 0 && Date.now() < until) {
+  while (left.length > 0 && Date.now() < until()) {
     await page.waitForTimeout(150);
     left = await indicatorsShown(page);
   }
@@ -156,6 +188,11 @@ export async function routeToServer(page: Page, server: CellServer) {
   await page.route(`${API}/**`, (route) =>
     route.continue({ url: route.request().url().replace(API, server.url) }),
   );
+  page.on('request', (r) => {
+    if (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') {
+      lastRequestAt.set(page, Date.now());
+    }
+  });
   await page.addInitScript(recordMessages);
   // The page's own clock, running as the real one, so a cell can move it on past the splash.
   await page.clock.install();

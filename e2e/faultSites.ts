@@ -1,15 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import {
+  appWait,
   expect,
   MEMBER_PHONE,
   messagesShown,
   reenter,
   skipSplash,
   TIME_OUT,
+  type AppWait,
   type CellServer,
   type FaultKind,
 } from './faultHarness';
+import { pastAppWait } from './fixtures';
 import { cardName } from './names';
 
 /**
@@ -36,6 +39,12 @@ export interface FaultSite {
   send?: Step;
   /** An action (create, pay, comment, apply, account change): every outcome shows a message. */
   action?: boolean;
+  /**
+   * The app's own waits after `send` and after `again` before the request goes (a list's
+   * delay, a debounce): the cell moves the page's clock past them. A move without one is
+   * given the longest of the app's waits on the wall's clock.
+   */
+  waits?: { send?: AppWait; again?: AppWait };
   /** Sends the request once more after the fault. */
   again: Step;
   /** What the screen shows once that request has worked. */
@@ -63,6 +72,38 @@ const firstPage = {
   applyStartDate: 0,
   name: '',
   page: { pageIndex: 1, pageSize: 10 },
+};
+
+// ---- the app's own waits between a move and its request
+
+// The scroll view reports where scrolling stopped 100 ms after it did, and the drag ends 150 ms
+// after that.
+const DRAG_END: [string, number] = ['end of the drag', 100 + 150];
+// A form's press and the login's buttons act a second after the last press.
+const PRESS = appWait(['press debounce', 1000]);
+// The collectibles, antique and events lists.
+const LIST = {
+  more: appWait(['next-page wait', 500]),
+  dragMore: appWait(DRAG_END, ['next-page wait', 500]),
+  refresh: appWait(['refresh wait', 2000]),
+  search: appWait(['search wait', 2000]),
+};
+// The home tab's lists, the post's comments and the my tab's events.
+const SHORT = {
+  more: appWait(['next-page wait', 500]),
+  refresh: appWait(['refresh wait', 500]),
+};
+// The community feeds and the owned collectibles load through a debounced loader.
+const LOADER: [string, number] = ['loader debounce', 1000];
+const FEED = {
+  first: appWait(LOADER),
+  refresh: appWait(['refresh wait', 500], LOADER),
+  dragMore: appWait(DRAG_END, ['next-page wait', 2000], LOADER),
+};
+const OWNED = {
+  first: appWait(LOADER),
+  refresh: appWait(['refresh wait', 500], LOADER),
+  more: appWait(['next-page wait', 500], LOADER),
 };
 
 // ---- moves shared by rows
@@ -107,14 +148,32 @@ const steps =
     for (const s of all) await s(page, ctx);
   };
 
-// A little up first: a list already at its end moves only that way, and then down again.
+// One turn of the wheel, and the end of that drag: once the list has scrolled, the page's clock
+// moves past the time scrolling must stand still (a loaded machine may not draw the next
+// frame before a wall's wait ran out, and the cards then drawn lengthen the list).
+async function wheel(page: Page, dy: number) {
+  const scrolled = page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        document.addEventListener('scroll', () => done(), { capture: true, once: true }),
+      ),
+  );
+  await page.mouse.wheel(0, dy);
+  // A list at its edge does not scroll.
+  await Promise.race([scrolled, new Promise((r) => setTimeout(r, 2000))]);
+  await page.clock.runFor(DRAG_END[1]);
+}
+
+// A little up first: a list already at its end moves only that way, and then down again,
+// until the list shows that it waits to ask for its next page. The cards drawn near the end
+// lengthen the list, so a drag that reached its end may end short of it.
 async function scrollToEnd(page: Page) {
   await page.mouse.move(250, 450);
-  await page.mouse.wheel(0, -400);
-  await page.waitForTimeout(300);
-  for (let i = 0; i < 3; i++) {
-    await page.mouse.wheel(0, 6000);
-    await page.waitForTimeout(300);
+  await wheel(page, -400);
+  for (let i = 0; i < 6; i++) {
+    await wheel(page, 6000);
+    if (await page.getByText('正在加载...', { exact: true }).filter({ visible: true }).count())
+      return;
   }
 }
 
@@ -257,7 +316,28 @@ const openOpenEvent = (page: Page) => card(page, 'events-card', OPEN_EVENT).clic
 // A list's own "更多...": screens below the one shown keep theirs.
 const moreIn = (testId: string) => (page: Page) =>
   page.getByTestId(testId).getByRole('button', { name: '更多...', exact: true });
-const pressMoreIn = (testId: string) => (page: Page) => moreIn(testId)(page).click();
+// The press scrolls the button into view, and the list may then still move under the pointer
+// (the cards drawn near it take their measured heights): a press whose click landed off the
+// button is made again.
+const pressMoreIn = (testId: string) => async (page: Page) => {
+  const more = moreIn(testId)(page);
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate((list) => {
+      const w = window as unknown as { __pressLanded?: boolean };
+      w.__pressLanded = undefined;
+      const landed = (e: Event) => {
+        const on = e.target instanceof Element ? e.target : null;
+        w.__pressLanded = !!on?.closest(`[data-testid="${list}"] [aria-label="更多..."]`);
+      };
+      document.addEventListener('click', landed, { capture: true, once: true });
+    }, testId);
+    await more.click();
+    const landed = await page.evaluate(
+      () => (window as unknown as { __pressLanded?: boolean }).__pressLanded,
+    );
+    if (landed !== false) return;
+  }
+};
 const eventsOf = async (ctx: Ctx, path: string, pageIndex: number, phone?: string) =>
   (
     await ctx.server.post<{ eventsList: { id: string; name: string }[] }>(
@@ -300,6 +380,7 @@ const homeNextPage = ({
     (page) => expect(moreIn('home-scroll')(page)).toBeVisible(),
   ),
   send: pressMoreIn('home-scroll'),
+  waits: { send: SHORT.more, again: SHORT.more },
   again: pressMoreIn('home-scroll'),
   // The first entry of page 2, drawn in the tab's own pane.
   shows: async (page, { server }) => {
@@ -396,6 +477,7 @@ const contactRows = (c: Contact): FaultSite[] => {
       as: 'member',
       open: steps(openSettings, contactScreen(c, c.values[0], false)),
       send: press('发送验证码'),
+      waits: { send: PRESS, again: PRESS },
       again: steps(
         back,
         (page) => expect(page.getByPlaceholder(c.placeholder)).toHaveCount(0),
@@ -414,6 +496,7 @@ const contactRows = (c: Contact): FaultSite[] => {
         withCode(c.values[0]),
       ),
       send: press('变 更'),
+      waits: { send: PRESS, again: PRESS },
       action: true,
       // A code of its own for the second value: the first may be used up by a late answer.
       again: async (page, ctx) => {
@@ -494,15 +577,27 @@ const publish =
       await pickPicture(page, ctx);
     await press('发  布')(page);
   };
-const posted = (text: string, pictures: number) => async (page: Page) => {
+// The stand-in holds the post with its pictures first (the uploads go on after publishing),
+// then one refresh shows it, after the refresh's wait and the feed loader's debounce.
+const posted = (text: string, pictures: number) => async (page: Page, ctx: Ctx) => {
+  await expect
+    .poll(
+      async () => {
+        const { communities } = await ctx.server.post<{
+          communities: { content: string; attachments: unknown[] }[];
+        }>(`${V1}/community/list`, { ...firstPage, onlyBest: false });
+        return communities.find((c) => c.content === text)?.attachments.length;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(pictures);
+  await refresh(page);
   const post = card(page, 'rsuv-card', text);
-  await expect(async () => {
-    await refresh(page);
-    await expect(post.getByRole('button', { name: '查看大图' })).toHaveCount(pictures, {
-      timeout: 2000,
-    });
-    await expect(post).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
+  await expect(post.getByRole('button', { name: '查看大图' })).toHaveCount(
+    pictures,
+    pastAppWait(FEED.refresh.ms),
+  );
+  await expect(post).toBeVisible();
 };
 // Two pictures, each of its own bytes, so neither is one the store already holds.
 const publishTwo =
@@ -682,6 +777,7 @@ export const faultSites: FaultSite[] = [
     as: 'login',
     open: fillPhone,
     send: press('获取验证码'),
+    waits: { send: PRESS, again: PRESS },
     again: steps(reload, fillPhone, press('获取验证码')),
     shows: (page) => expect(page.getByRole('button', { name: /^\d+S$/ })).toBeVisible(),
   },
@@ -691,6 +787,7 @@ export const faultSites: FaultSite[] = [
     as: 'login',
     open: steps(fillPhone, fillFreshCode),
     send: press('登 录'),
+    waits: { send: PRESS, again: PRESS },
     action: true,
     again: steps(fillFreshCode, press('登 录')),
     shows: (page) => expect(bar(page)).toBeVisible(),
@@ -726,13 +823,18 @@ export const faultSites: FaultSite[] = [
     atStart: true,
     faultTimes: 2,
     again: reload,
-    // The address goes with the next visit record.
+    // The address goes with the visit records once the lookup's answer is in; a record made
+    // before that, on a loaded machine, goes without it.
     shows: async (page, { server }) => {
-      await page.waitForTimeout(500);
-      await firstBanner(page).click();
-      await heading('藏品列表')(page);
-      const visits = await server.requests(`${V1}/visit-history/addVisitHistory`);
-      expect(visits.at(-1)?.body).toMatchObject({ ipAddress: '203.0.113.7' });
+      await expect(async () => {
+        if (await page.getByRole('heading', { name: '藏品列表', exact: true }).count()) {
+          await back(page);
+        }
+        await firstBanner(page).click();
+        await heading('藏品列表')(page);
+        const visits = await server.requests(`${V1}/visit-history/addVisitHistory`);
+        expect(visits.at(-1)?.body).toMatchObject({ ipAddress: '203.0.113.7' });
+      }).toPass({ timeout: 30_000 });
     },
   },
   {
@@ -753,6 +855,7 @@ export const faultSites: FaultSite[] = [
       await namedCard(first.goodsName)(page);
     }),
     send: refresh,
+    waits: { send: SHORT.refresh, again: SHORT.refresh },
     again: refresh,
     shows: async (page, { server }) => {
       const { goodsSells } = await server.post<{ goodsSells: { goodsName: string }[] }>(
@@ -771,6 +874,7 @@ export const faultSites: FaultSite[] = [
     path: `${V1}/GoodsSell/get-goods-list-onsell`,
     as: 'guest',
     send: tab('藏品'),
+    waits: { again: LIST.refresh },
     again: refresh,
     shows: async (page, ctx) => expect(await firstSaleCard(page, ctx)).toBeVisible(),
   },
@@ -780,6 +884,7 @@ export const faultSites: FaultSite[] = [
     as: 'guest',
     open: openGoodsList,
     send: (page) => page.getByLabel('请输入藏品名称').fill('锦鲤'),
+    waits: { send: LIST.search, again: LIST.search },
     again: (page) => page.getByLabel('请输入藏品名称').fill('赛博锦鲤'),
     shows: namedCard('赛博锦鲤 No.1'),
   },
@@ -789,6 +894,7 @@ export const faultSites: FaultSite[] = [
     as: 'guest',
     open: openGoodsList,
     send: scrollToEnd,
+    waits: { send: LIST.dragMore, again: LIST.dragMore },
     again: scrollToEnd,
     shows: async (page, ctx) => {
       const [first] = await onSale(ctx, 2);
@@ -826,6 +932,7 @@ export const faultSites: FaultSite[] = [
     path: `${V1}/antique/get-antique-list`,
     as: 'guest',
     send: press('发现'),
+    waits: { again: LIST.refresh },
     again: refresh,
     shows: namedCard('宋代青瓷莲花碗'),
   },
@@ -835,6 +942,7 @@ export const faultSites: FaultSite[] = [
     as: 'guest',
     open: steps(press('发现'), namedCard('宋代青瓷莲花碗')),
     send: scrollToEnd,
+    waits: { send: LIST.dragMore, again: LIST.dragMore },
     again: scrollToEnd,
     shows: (page) =>
       expect(page.getByRole('button', { name: cardName('民国粉彩花鸟瓷板') })).toBeAttached(),
@@ -857,6 +965,7 @@ export const faultSites: FaultSite[] = [
     path: `${V1}/community/list`,
     as: 'member',
     send: tab('社区'),
+    waits: { send: FEED.first, again: FEED.refresh },
     again: refresh,
     shows: (page) => expect(card(page, 'rsuv-card', BUSY_POST)).toBeVisible(),
   },
@@ -866,6 +975,7 @@ export const faultSites: FaultSite[] = [
     as: 'member',
     open: openCommunity,
     send: scrollToEnd,
+    waits: { send: FEED.dragMore, again: FEED.dragMore },
     again: scrollToEnd,
     shows: async (page, { server }) => {
       const { communities } = await server.post<{ communities: { content: string }[] }>(
@@ -880,6 +990,7 @@ export const faultSites: FaultSite[] = [
     path: `${V1}/community/concerned-member-communities`,
     as: 'member',
     send: tab('社区'),
+    waits: { send: FEED.first, again: FEED.refresh },
     again: steps(press('关注'), refresh),
     shows: (page) => expect(page.getByTestId('concern-card').first()).toBeVisible(),
   },
@@ -901,6 +1012,7 @@ export const faultSites: FaultSite[] = [
       await expect(page.getByTestId('concern-card').first()).toBeVisible();
     }),
     send: scrollToEnd,
+    waits: { send: FEED.dragMore, again: FEED.dragMore },
     again: scrollToEnd,
     shows: visible('没有更多了'),
   },
@@ -1015,6 +1127,7 @@ export const faultSites: FaultSite[] = [
     as: 'member',
     open: openThread,
     send: pressMoreIn('post-comments'),
+    waits: { send: SHORT.more, again: SHORT.more },
     again: pressMoreIn('post-comments'),
     shows: async (page, { server }) => {
       const { list } = await server.post<{ list: { content: string }[] }>(
@@ -1125,6 +1238,7 @@ export const faultSites: FaultSite[] = [
     path: `${V1}/order/list`,
     as: 'member',
     send: tab('我的'),
+    waits: { send: OWNED.first, again: OWNED.refresh },
     again: refresh,
     shows: myFirstOwned,
   },
@@ -1134,6 +1248,7 @@ export const faultSites: FaultSite[] = [
     as: 'member',
     open: steps(openMyTab, myFirstOwned),
     send: press('更多...'),
+    waits: { send: OWNED.more, again: OWNED.more },
     again: press('更多...'),
     shows: (page) => expect(page.getByTestId('my-goods-list').getByText('更多...')).toHaveCount(0),
   },
@@ -1142,6 +1257,7 @@ export const faultSites: FaultSite[] = [
     path: `${V1}/events/my-events`,
     as: 'member',
     send: tab('我的'),
+    waits: { again: SHORT.refresh },
     again: steps(myEventsTab, refresh),
     shows: steps(myEventsTab, myFirstEvent),
   },
@@ -1154,6 +1270,7 @@ export const faultSites: FaultSite[] = [
       expect(moreIn('my-events-list')(page)).toBeVisible(),
     ),
     send: pressMoreIn('my-events-list'),
+    waits: { send: SHORT.more, again: SHORT.more },
     again: pressMoreIn('my-events-list'),
     shows: (page) =>
       expect(page.getByTestId('my-events-list').getByText('没有更多了')).toBeVisible(),
@@ -1174,6 +1291,7 @@ export const faultSites: FaultSite[] = [
     path: `${V1}/events/list`,
     as: 'guest',
     send: press('线下活动'),
+    waits: { again: LIST.refresh },
     again: refresh,
     shows: (page) => expect(page.getByTestId('events-card').first()).toBeVisible(),
   },
@@ -1183,6 +1301,7 @@ export const faultSites: FaultSite[] = [
     as: 'guest',
     open: openEvents,
     send: pressMoreIn('events-list'),
+    waits: { send: LIST.more, again: LIST.more },
     again: pressMoreIn('events-list'),
     shows: async (page, ctx) => {
       const [first] = await eventsOf(ctx, 'list', 2);
@@ -1228,6 +1347,7 @@ export const faultSites: FaultSite[] = [
     as: 'member',
     open: steps(openMyTab, press('设置'), heading('设置'), changeNickName('收藏新手')),
     send: press('变 更'),
+    waits: { send: PRESS, again: PRESS },
     action: true,
     again: steps(changeNickName('收藏老手'), press('变 更')),
     shows: visible('收藏老手'),
@@ -1335,6 +1455,7 @@ export const faultSites: FaultSite[] = [
     phone: UNCERTIFIED,
     open: steps(openUncertifiedSettings, openCertification, fillCertification),
     send: press('认 证'),
+    waits: { send: PRESS, again: PRESS },
     action: true,
     again: steps(fillCertification, press('认 证')),
     shows: steps(heading('设置'), visible('已认证')),
@@ -1348,6 +1469,7 @@ export const faultSites: FaultSite[] = [
     as: 'member',
     open: steps(tab('我的'), (page) => expect(page.getByTestId('my-nickname')).toBeVisible()),
     send: press('订单'),
+    waits: { send: OWNED.first, again: OWNED.first },
     again: steps(back, press('订单')),
     shows: (page) => expect(page.getByTestId('order-card').first()).toBeVisible(),
   },

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import {
+  BUSY_MARGIN_MS,
   FAULT_KINDS,
+  LONGEST_APP_WAIT,
   emptyReport,
   enter,
   isBlank,
@@ -13,6 +15,7 @@ import {
   test,
   watchPage,
   type CellReport,
+  type AppWait,
   type CellServer,
   type FaultKind,
 } from './faultHarness';
@@ -35,6 +38,29 @@ async function until(check: () => Promise<boolean>, ms: number): Promise<boolean
     if (Date.now() > end) return false;
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/**
+ * Waits for the request a move sends. When the row names the app's own wait after the move,
+ * the page's clock is moved past it; the wall's clock then gives the request a margin that a
+ * loaded machine does not run past. Returns what went wrong, naming the wait.
+ */
+async function requestAfter(
+  page: Page,
+  sent: () => Promise<number>,
+  before: number,
+  move: string,
+  wait: AppWait | undefined,
+): Promise<string | undefined> {
+  const gone = async () => (await sent()) > before;
+  // Moving the clock on once the request is out would bring its time-out nearer.
+  if (wait && !(await gone())) await page.clock.runFor(wait.ms);
+  const bound = (wait?.ms ?? LONGEST_APP_WAIT) + BUSY_MARGIN_MS;
+  if (await until(gone, bound)) return undefined;
+  return wait
+    ? `${move} sent no request: the page's clock was moved past its ${wait.name}, ` +
+        `and ${bound} ms more went by`
+    : `${move} sent no request in ${bound} ms (the row names no wait of the app's)`;
 }
 
 /** Answers an alert left open by the outcome, so the next move reaches the screen. */
@@ -66,8 +92,9 @@ async function playCell(
   const before = site.atStart ? 0 : await sent();
   const shownBefore = await messagesShown(page);
   await site.send?.(page, ctx);
-  if (!(await until(async () => (await sent()) > before, 5000))) {
-    report.notRecovered.push('the move sent no request');
+  const noRequest = await requestAfter(page, sent, before, 'the move', site.waits?.send);
+  if (noRequest) {
+    report.notRecovered.push(noRequest);
     return;
   }
 
@@ -92,8 +119,15 @@ async function playCell(
   const afterFault = await sent();
   try {
     await site.again(page, ctx);
-    if (!(await until(async () => (await sent()) > afterFault, 5000))) {
-      report.notRecovered.push('the next move sent no request');
+    const noRequest = await requestAfter(
+      page,
+      sent,
+      afterFault,
+      'the next move',
+      site.waits?.again,
+    );
+    if (noRequest) {
+      report.notRecovered.push(noRequest);
       return;
     }
     await site.shows(page, ctx);

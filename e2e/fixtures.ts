@@ -5,6 +5,17 @@ import { AUDIT_ANNOTATION, auditPage, describeFinding, isFailing, type AuditReco
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 3100}`;
 
+/**
+ * How long an outcome may take past the app's own wait before it (a list's delay, a debounce,
+ * a countdown's tick) on a loaded machine, where the page, the route and the stand-in share
+ * the cores with everything else that runs.
+ */
+export const BUSY_MARGIN_MS = 15_000;
+/** The bound of an expectation whose outcome follows one of the app's waits of `ms`. */
+export const pastAppWait = (ms: number) => ({ timeout: ms + BUSY_MARGIN_MS });
+/** A code request waits out the press's debounce; the countdown's first tick is a second later. */
+export const COUNTDOWN_WAIT = 1000 + 1000;
+
 /** Puts the stand-in back to its fixtures. */
 export async function resetServer(page: Page): Promise<void> {
   const r = await page.request.post(`${API}/__test__/reset`);

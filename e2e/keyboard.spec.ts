@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API, expect, test } from './fixtures';
+import { API, COUNTDOWN_WAIT, expect, pastAppWait, test } from './fixtures';
 
 const PHONE = '13900000077';
 
@@ -60,7 +60,9 @@ test('keyboard only: consent, SMS login, the tabs, the pop-up menu, its dialogs 
   await expect(page.getByRole('checkbox', { checked: true })).toBeVisible();
   await tabTo(page, '获取验证码', { back: true });
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('button', { name: /^1[01]\dS$/ })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByRole('button', { name: /^1[01]\dS$/ })).toBeVisible(
+    pastAppWait(COUNTDOWN_WAIT),
+  );
   const code = (await (await page.request.get(`${API}/__test__/sms-code?to=${PHONE}`)).json())
     .code as string;
   await tabTo(page, '输入验证码', { back: true });

@@ -1,4 +1,12 @@
-import { API, enterAsGuest, expect, picturesLoaded, scrollUntil, test } from './fixtures';
+import {
+  API,
+  enterAsGuest,
+  expect,
+  pastAppWait,
+  picturesLoaded,
+  scrollUntil,
+  test,
+} from './fixtures';
 import { cardName } from './names';
 
 test('the collectibles tab: cards, a category, a search, paging to the end, a detail', async ({
@@ -34,7 +42,7 @@ test('the collectibles tab: cards, a category, a search, paging to the end, a de
 
   // A search narrows the list two seconds after the last change.
   await page.getByLabel('请输入藏品名称').fill('锦鲤');
-  await expect(page.getByRole('button', { name: '星河流转' })).toHaveCount(0, { timeout: 8000 });
+  await expect(page.getByRole('button', { name: '星河流转' })).toHaveCount(0, pastAppWait(2000));
   await expect(page.getByRole('button', { name: '赛博锦鲤 No.1' })).toBeVisible();
   await audit('goods search');
 

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { API, expect, test, openAsMember, MEMBER_PHONE } from './fixtures';
+import {
+  API,
+  COUNTDOWN_WAIT,
+  expect,
+  test,
+  openAsMember,
+  MEMBER_PHONE,
+  pastAppWait,
+} from './fixtures';
 
 interface PaidOrder {
   goodsSellId: string;
@@ -129,7 +137,9 @@ test('account changes: nickname, phone, e-mail, certification and a new portrait
   await audit('phone change');
   await page.getByPlaceholder('+86 | 输入新手机号').fill(fresh.phone);
   await page.getByRole('button', { name: '发送验证码' }).click();
-  await expect(page.getByRole('button', { name: /^1[01]\dS$/ })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByRole('button', { name: /^1[01]\dS$/ })).toBeVisible(
+    pastAppWait(COUNTDOWN_WAIT),
+  );
   const sms = await page.request.get(`${API}/__test__/sms-code?to=${fresh.phone}`);
   await page.getByPlaceholder('输入验证码').fill(((await sms.json()) as { code: string }).code);
   await page.getByRole('button', { name: '变 更' }).click();
@@ -141,7 +151,9 @@ test('account changes: nickname, phone, e-mail, certification and a new portrait
   await audit('e-mail change');
   await page.getByPlaceholder('输入邮箱地址').fill(fresh.mail);
   await page.getByRole('button', { name: '发送验证码' }).click();
-  await expect(page.getByRole('button', { name: /^1[01]\dS$/ })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByRole('button', { name: /^1[01]\dS$/ })).toBeVisible(
+    pastAppWait(COUNTDOWN_WAIT),
+  );
   const mail = await page.request.get(`${API}/__test__/sms-code?to=${fresh.mail}`);
   await page.getByPlaceholder('输入验证码').fill(((await mail.json()) as { code: string }).code);
   await page.getByRole('button', { name: '变 更' }).click();

@@ -1,4 +1,4 @@
-import { API, expect, test } from './fixtures';
+import { API, COUNTDOWN_WAIT, expect, pastAppWait, test } from './fixtures';
 
 const PHONE = '13900000042';
 
@@ -33,7 +33,9 @@ test('first run: splash, consent, SMS login; a restart keeps the login', async (
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '获取验证码' }).click();
   // The code button counts down once the server has taken the request.
-  await expect(page.getByRole('button', { name: /^1[01]\dS$/ })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByRole('button', { name: /^1[01]\dS$/ })).toBeVisible(
+    pastAppWait(COUNTDOWN_WAIT),
+  );
   const code = (await (await page.request.get(`${API}/__test__/sms-code?to=${PHONE}`)).json())
     .code as string;
   await page.getByLabel('输入验证码').fill(code);

@@ -36,7 +36,10 @@ step 'Chromium'
 if ! CHROMIUM="$(bash scripts/find-chromium.sh)"; then
   if [ "$(id -u)" = 0 ] && [ -f /etc/debian_version ]; then
     echo 'Chromium not found: installing Debian chromium'
-    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+    # Another install on this machine holds the package manager's lock: wait for it to finish.
+    echo 'waiting for the package manager lock if another install holds it (up to 10 minutes)'
+    apt-get -o DPkg::Lock::Timeout=600 update -qq &&
+      DEBIAN_FRONTEND=noninteractive apt-get -o DPkg::Lock::Timeout=600 install -y -qq chromium >/dev/null
     CHROMIUM="$(bash scripts/find-chromium.sh)"
   else
     echo 'Chromium not found. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.' >&2
