@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   appWait,
+  BUSY_MARGIN_MS,
   expect,
   MEMBER_PHONE,
   messagesShown,
@@ -39,6 +40,12 @@ export interface FaultSite {
   send?: Step;
   /** An action (create, pay, comment, apply, account change): every outcome shows a message. */
   action?: boolean;
+  /**
+   * How long after the indicators have gone an action's message may still take (ms, default
+   * 2000): an outcome told once a later step has ended, such as an upload after its own
+   * time-out.
+   */
+  messageWithin?: number;
   /**
    * The app's own waits after `send` and after `again` before the request goes (a list's
    * delay, a debounce): the cell moves the page's clock past them. A move without one is
@@ -617,6 +624,26 @@ const publishTwo =
     await press('发  布')(page);
   };
 // One step of one of the two pictures meets the fault: the post says how many did not arrive.
+// The count is told once both uploads have ended, a held one after its own time-out: the
+// alert may come after the cell has looked for messages, and is answered before going on.
+const COUNT_TOLD_WITHIN = 2 * TIME_OUT + BUSY_MARGIN_MS;
+const countAnswered = async (page: Page) => {
+  await expect
+    .poll(
+      async () => {
+        const alert = page.getByTestId('alert').filter({ hasText: '张图片上传失败' }).last();
+        if (await alert.isVisible()) await alert.getByRole('button').last().click();
+        return page.evaluate(() =>
+          ((window as unknown as { __messages?: string[] }).__messages ?? []).some((m) =>
+            m.includes('张图片上传失败'),
+          ),
+        );
+      },
+      { timeout: COUNT_TOLD_WITHIN },
+    )
+    .toBe(true);
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+};
 const twoPicturesRow = (name: string, path: string, known?: FaultSite['known']): FaultSite => ({
   name: `publish: two pictures, one ${name} fails`,
   path,
@@ -624,7 +651,9 @@ const twoPicturesRow = (name: string, path: string, known?: FaultSite['known']):
   open: openPublish,
   send: publishTwo('两张图一张未到'),
   action: true,
+  messageWithin: COUNT_TOLD_WITHIN,
   again: steps(
+    countAnswered,
     (page) => expect(page.getByTestId('rsuv-card').first()).toBeVisible(),
     publishTwo('两张图都到了'),
   ),

@@ -100,7 +100,10 @@ async function playCell(
 
   report.stuck = await stuckIndicators(page);
   if (site.action) {
-    report.silent = !(await until(async () => (await messagesShown(page)) > shownBefore, 2000));
+    report.silent = !(await until(
+      async () => (await messagesShown(page)) > shownBefore,
+      site.messageWithin ?? 2000,
+    ));
   }
   report.blank = await isBlank(page);
   if (report.blank) return;
