@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { QUIET_CHROMIUM_ARGS } from './scripts/chromium';
+
 const api = Number(process.env.E2E_API_PORT ?? 3100);
 const upload = Number(process.env.E2E_UPLOAD_PORT ?? 3101);
 const web = Number(process.env.E2E_WEB_PORT ?? 8181);
@@ -39,14 +41,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || undefined,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: QUIET_CHROMIUM_ARGS,
     },
   },
   webServer: [

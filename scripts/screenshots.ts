@@ -2,7 +2,6 @@
 // against the stand-in (seeded data, a member logged in by the stand-in's test route).
 // Ports: PORT (stand-in API, default 3810), UPLOAD_PORT (3811), WEB_PORT (3812). Chromium:
 // CHROMIUM_PATH or the one on PATH. Writes docs/screenshots/*.png.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
@@ -11,6 +10,7 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 
 import pkg from '../package.json';
 import { startStandIn } from '../server/src';
+import { findChromium, QUIET_CHROMIUM_ARGS } from './chromium';
 import { createStaticServer } from './serve';
 import { ensureWebBuild } from './webBuild';
 
@@ -31,9 +31,7 @@ const MEMBER_PHONE = '13800000001';
 const CONTENT_TIMEOUT = 30_000;
 
 function chromiumPath(): string {
-  const found = spawnSync('bash', [path.join(__dirname, 'find-chromium.sh')], {
-    encoding: 'utf8',
-  }).stdout.trim();
+  const found = findChromium();
   if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   return found;
 }
@@ -104,14 +102,7 @@ async function main(): Promise<void> {
   const web = await serve(webDir, ports.web);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: QUIET_CHROMIUM_ARGS,
   });
   try {
     fs.mkdirSync(outDir, { recursive: true });
