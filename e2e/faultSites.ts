@@ -1011,7 +1011,10 @@ export const faultSites: FaultSite[] = [
         `${V1}/community/list`,
         { ...firstPage, onlyBest: false, page: { pageIndex: 2, pageSize: 10 } },
       );
-      await expect(card(page, 'rsuv-card', communities[0].content.slice(0, 12))).toBeAttached();
+      // Page 2 is drawn after the feed loader's own wait behind the answer.
+      await expect(card(page, 'rsuv-card', communities[0].content.slice(0, 12))).toBeAttached({
+        timeout: TIME_OUT + BUSY_MARGIN_MS,
+      });
     },
   },
   {
