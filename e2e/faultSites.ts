@@ -218,7 +218,7 @@ const fillFreshCode: Step = async (page, { server }) => {
   await page.getByLabel('输入验证码').fill(await server.smsCode(MEMBER_PHONE));
 };
 
-const card = (page: Page, testId: string, text: string) =>
+const card = (page: Page, testId: string, text: string | RegExp) =>
   page.getByTestId(testId).filter({ hasText: text }).first();
 const openCommunity = steps(tab('社区'), (page) =>
   expect(page.getByTestId('rsuv-card').first()).toBeVisible(),
@@ -1007,12 +1007,21 @@ export const faultSites: FaultSite[] = [
     waits: { send: FEED.dragMore, again: FEED.dragMore },
     again: scrollToEnd,
     shows: async (page, { server }) => {
-      const { communities } = await server.post<{ communities: { content: string }[] }>(
-        `${V1}/community/list`,
-        { ...firstPage, onlyBest: false, page: { pageIndex: 2, pageSize: 10 } },
+      // Page 2 is drawn after the feed loader's own wait behind the answer. The list may go on
+      // to page 3 while the cell scrolls, and draws only the cards near the screen, so any card
+      // past page 1 shows that page 2 came.
+      const later: string[] = [];
+      for (const pageIndex of [2, 3]) {
+        const { communities } = await server.post<{ communities: { content: string }[] }>(
+          `${V1}/community/list`,
+          { ...firstPage, onlyBest: false, page: { pageIndex, pageSize: 10 } },
+        );
+        later.push(...communities.map((c) => c.content.slice(0, 12)));
+      }
+      const anyLater = new RegExp(
+        later.map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'),
       );
-      // Page 2 is drawn after the feed loader's own wait behind the answer.
-      await expect(card(page, 'rsuv-card', communities[0].content.slice(0, 12))).toBeAttached({
+      await expect(card(page, 'rsuv-card', anyLater)).toBeAttached({
         timeout: TIME_OUT + BUSY_MARGIN_MS,
       });
     },
