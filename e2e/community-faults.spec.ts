@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API, expect, openAsMember, test } from './fixtures';
+import { API, expect, openAsMember, pressWhenIn, test } from './fixtures';
 
 async function planFault(page: Page, path: string, kind: string) {
   const r = await page.request.post(`${API}/__test__/fault`, { data: { path, kind } });
@@ -51,10 +51,10 @@ test('a refused comment shows the server’s reason and keeps the text', async (
   const input = page.getByPlaceholder('发一条友善的评论吧');
   await input.fill('会被拒绝的评论');
   await page.getByRole('button', { name: '回复', exact: true }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await pressWhenIn(page.getByRole('button', { name: '确定' }));
   await expect(page.getByText('服务器繁忙，请稍后再试', { exact: false })).toBeVisible();
   await audit('comment refused alert');
-  await page.getByRole('button', { name: '确定' }).click();
+  await pressWhenIn(page.getByRole('button', { name: '确定' }));
   await expect(input).toHaveValue('会被拒绝的评论');
   await expect(page.getByTestId('comment-card').first()).not.toContainText('会被拒绝的评论');
   expect(problems).toEqual([]);
@@ -85,7 +85,7 @@ test('a picture whose PUT fails leaves the post without it, and the member is to
   // Once the upload has ended: one message with the count of pictures that did not arrive.
   await expect(page.getByRole('alertdialog')).toContainText('1 张图片上传失败');
   await audit('community feed, picture not uploaded');
-  await page.getByRole('button', { name: '确定' }).click();
+  await pressWhenIn(page.getByRole('button', { name: '确定' }));
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await page.getByRole('button', { name: '下拉刷新' }).click();
   await expect(posted).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API, expect, openAsMember, pastAppWait, test } from './fixtures';
+import { API, expect, openAsMember, pastAppWait, pressWhenIn, test } from './fixtures';
 
 async function openCommunity(page: Page) {
   await page
@@ -48,7 +48,7 @@ test('the community tab: cards with pictures, a like, a follow found in 关注, 
   await liked.getByRole('button', { name: '关注山海工坊' }).click();
   await expect(page.getByText('确认关注？山海工坊')).toBeVisible();
   await audit('follow confirmation');
-  await page.getByRole('button', { name: '确定' }).click();
+  await pressWhenIn(page.getByRole('button', { name: '确定' }));
   await expect(liked.getByRole('button', { name: '关注山海工坊' })).toHaveCount(0);
   await page.getByRole('button', { name: '关注', exact: true }).click();
   await page.getByRole('button', { name: '下拉刷新' }).click();
@@ -91,7 +91,7 @@ test('a post’s detail: comments, more replies, a reply under its comment, a co
   await page.getByRole('button', { name: '回复', exact: true }).click();
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await audit('reply confirmation');
-  await page.getByRole('button', { name: '确定' }).click();
+  await pressWhenIn(page.getByRole('button', { name: '确定' }));
   await expect(thread.getByTestId('comment-reply').first()).toContainText('我也想要一份');
   await expect(page.getByPlaceholder('回复青铜收藏家')).toHaveValue('');
   await audit('post detail reply');
@@ -101,7 +101,7 @@ test('a post’s detail: comments, more replies, a reply under its comment, a co
   await thread.getByText('太好看了，羡慕！').click();
   await page.getByPlaceholder('发一条友善的评论吧').fill('第一次来，支持！');
   await page.getByRole('button', { name: '回复', exact: true }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await pressWhenIn(page.getByRole('button', { name: '确定' }));
   await expect(page.getByTestId('comment-card').first()).toContainText('第一次来，支持！');
   await audit('post detail comment');
   await page.screenshot({ path: 'test-results/screens/post-detail-comment.png' });

@@ -7,6 +7,7 @@ import {
   openAsMember,
   openSaleDetail,
   pastAppWait,
+  pressWhenIn,
   test,
   type Sale,
 } from './fixtures';
@@ -57,7 +58,7 @@ test('a member opens a collectible from the list and sends a goods comment', asy
   await page.getByRole('button', { name: '发布评论' }).click();
   await expect(page.getByText('成功发布藏品评论！')).toBeVisible();
   await audit('goods comment sent alert');
-  await page.getByRole('button', { name: '确定' }).click();
+  await pressWhenIn(page.getByRole('button', { name: '确定' }));
   await expect(input).toHaveValue('');
   expect((await sentComments(page)).map((r) => r.body)).toEqual([
     { commentType: 'goods', content: '这件藏品很好看', objId: sale.id },

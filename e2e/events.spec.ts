@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { API, expect, openAsMember, picturesLoaded, scrollUntil, test } from './fixtures';
+import {
+  API,
+  expect,
+  openAsMember,
+  picturesLoaded,
+  pressWhenIn,
+  scrollUntil,
+  test,
+} from './fixtures';
 
 interface EventEntry {
   id: string;
@@ -78,12 +86,12 @@ test('events: from the home shortcut to the end of the list, a detail, applying 
   await page.getByRole('button', { name: '立即报名' }).click();
   await expect(page.getByText('确认报名？')).toBeVisible();
   await audit('apply confirmation');
-  await page.getByRole('button', { name: '确定' }).click();
+  await pressWhenIn(page.getByRole('button', { name: '确定' }));
   await expect(page.getByText('报名成功')).toBeVisible();
   await expect(page.getByTestId('events-apply-full').getByText('已报名')).toBeVisible();
   await audit('applied alert');
   await page.screenshot({ path: 'test-results/screens/events-applied-alert.png' });
-  await page.getByRole('button', { name: '确定' }).click();
+  await pressWhenIn(page.getByRole('button', { name: '确定' }));
   await expect(page.getByRole('button', { name: '立即报名' })).toHaveCount(0);
   await audit('event detail, applied');
   await page.screenshot({ path: 'test-results/screens/events-applied.png' });

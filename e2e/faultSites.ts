@@ -13,7 +13,7 @@ import {
   type CellServer,
   type FaultKind,
 } from './faultHarness';
-import { pastAppWait } from './fixtures';
+import { pastAppWait, pressWhenIn } from './fixtures';
 import { cardName } from './names';
 
 /**
@@ -119,7 +119,7 @@ const bar = (page: Page) => page.getByTestId('custom-tab-bar');
 const tab = (name: string) => (page: Page) =>
   bar(page).getByRole('button', { name, exact: true }).click();
 const press = (name: string) => (page: Page) =>
-  page.getByRole('button', { name, exact: true }).first().click();
+  pressWhenIn(page.getByRole('button', { name, exact: true }).first());
 const refresh = press('下拉刷新');
 // A settings row is named by its label and the value it shows.
 const pressRow = (label: string) => (page: Page) =>
@@ -632,7 +632,7 @@ const countAnswered = async (page: Page) => {
     .poll(
       async () => {
         const alert = page.getByTestId('alert').filter({ hasText: '张图片上传失败' }).last();
-        if (await alert.isVisible()) await alert.getByRole('button').last().click();
+        if (await alert.isVisible()) await pressWhenIn(alert.getByRole('button').last());
         return page.evaluate(() =>
           ((window as unknown as { __messages?: string[] }).__messages ?? []).some((m) =>
             m.includes('张图片上传失败'),

@@ -19,6 +19,7 @@ import {
   type CellServer,
   type FaultKind,
 } from './faultHarness';
+import { pressWhenIn } from './fixtures';
 import { faultSites, type Ctx, type FaultSite } from './faultSites';
 
 test.describe.configure({ mode: 'parallel' });
@@ -68,7 +69,7 @@ async function closeAlerts(page: Page) {
   for (let i = 0; i < 3; i++) {
     const alert = page.getByTestId('alert').last();
     if (!(await alert.isVisible())) return;
-    await alert.getByRole('button').last().click();
+    await pressWhenIn(alert.getByRole('button').last());
   }
 }
 

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { cardName } from './names';
 import { AUDIT_ANNOTATION, auditPage, describeFinding, isFailing, type AuditRecord } from './audit';
@@ -15,6 +15,21 @@ export const BUSY_MARGIN_MS = 15_000;
 export const pastAppWait = (ms: number) => ({ timeout: ms + BUSY_MARGIN_MS });
 /** A code request waits out the press's debounce; the countdown's first tick is a second later. */
 export const COUNTDOWN_WAIT = 1000 + 1000;
+
+/**
+ * Presses a button once the dialog that holds it has come in. The app takes a pointer press on
+ * a dialog still coming in for the second tap of the one that opened it and ignores it; on a
+ * loaded machine a click can land that soon, while the box barely moves.
+ */
+export async function pressWhenIn(button: Locator): Promise<void> {
+  await button.waitFor();
+  await button.evaluate((el) => {
+    const box = el.closest('[data-testid="alert"]');
+    if (!box) return undefined;
+    return Promise.allSettled(box.getAnimations().map((a) => a.finished)).then(() => undefined);
+  });
+  await button.click();
+}
 
 /** Puts the stand-in back to its fixtures. */
 export async function resetServer(page: Page): Promise<void> {

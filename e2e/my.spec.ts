@@ -4,10 +4,11 @@ import {
   API,
   COUNTDOWN_WAIT,
   expect,
-  test,
-  openAsMember,
   MEMBER_PHONE,
+  openAsMember,
   pastAppWait,
+  pressWhenIn,
+  test,
 } from './fixtures';
 
 interface PaidOrder {
@@ -64,7 +65,7 @@ test('the my tab as a member: profile, owned collectibles with hashes, events, s
   await expect(page.getByText('复制成功')).toBeVisible();
   await audit('copied alert');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(first.txHashNftBuy);
-  await page.getByRole('button', { name: '确定' }).click();
+  await pressWhenIn(page.getByRole('button', { name: '确定' }));
   await expect(page.getByRole('heading', { name: '藏品详情' })).toHaveCount(0);
 
   // A card press opens the collectible it was bought from.

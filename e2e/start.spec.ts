@@ -1,4 +1,4 @@
-import { API, COUNTDOWN_WAIT, expect, pastAppWait, test } from './fixtures';
+import { API, COUNTDOWN_WAIT, expect, pastAppWait, pressWhenIn, test } from './fixtures';
 
 const PHONE = '13900000042';
 
@@ -106,7 +106,7 @@ test('guest mode: tabs switch and the pop-up menu opens and closes', async ({
   await page.getByRole('button', { name: '更多', exact: true }).click();
   await expect(page.getByText('敬请期待').last()).toBeVisible();
   await audit('guest: stay-tuned alert');
-  await page.getByRole('button', { name: '确定' }).click();
+  await pressWhenIn(page.getByRole('button', { name: '确定' }));
   await bar.getByRole('button', { name: '发布菜单' }).click();
   await page.getByRole('button', { name: '关闭', exact: true }).click();
   await expect(page.getByRole('button', { name: '关闭', exact: true })).toHaveCount(0);

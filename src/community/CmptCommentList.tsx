@@ -201,7 +201,9 @@ export function CmptCommentList({
       keyExtractor={(item) => item.id}
       renderItem={({ item }) => <CmptCommentListItem item={item} {...callbacks} />}
       initialNumToRender={6}
-      windowSize={5}
+      // Comments are short cards: the shown screen and one on each side keep a long thread's
+      // drawn cards about as many as a first page's.
+      windowSize={3}
       {...rest}
     />
   );
