@@ -1,1 +1,2 @@
+import './src/app/askEarly';
 import './src/app/registry';

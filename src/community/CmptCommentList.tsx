@@ -72,8 +72,11 @@ function Body({ record, onPress }: { record: RsuvComment; onPress: () => void })
   );
 }
 
-/** One comment with its replies, paging links and likes. */
-export class CmptCommentListItem extends React.Component<
+/**
+ * One comment with its replies, paging links and likes. It draws again only when its own props
+ * change: a page appended to the thread leaves the drawn cards as they are.
+ */
+export class CmptCommentListItem extends React.PureComponent<
   CardProps,
   { savedCommentOrReplyTargetObjId: string }
 > {

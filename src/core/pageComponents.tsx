@@ -19,6 +19,19 @@ import { isEmpty } from './utils';
 
 export { ImageBackground };
 
+// A list draws many pictures of a few sizes: each size's style is made once, so a card's
+// picture carries a prepared style instead of one worked out again at every draw.
+const sizedStyles = new Map<string, ImageStyle>();
+function sizedStyle(style: ImageStyle): ImageStyle {
+  const key = JSON.stringify(style);
+  let made = sizedStyles.get(key);
+  if (!made) {
+    made = StyleSheet.create({ made: style }).made;
+    sizedStyles.set(key, made);
+  }
+  return made;
+}
+
 export function PageLoading() {
   return <Text style={styles.placeholder}>加载中...</Text>;
 }
@@ -56,7 +69,7 @@ export function MemberHeadPortrait({
       source={source}
       resizeMode="cover"
       testID="member-head-portrait"
-      style={[styles.portrait, { width: s, height: s, borderRadius: s / 2 }]}
+      style={[styles.portrait, sizedStyle({ width: s, height: s, borderRadius: s / 2 })]}
     />
   );
 }
@@ -82,7 +95,7 @@ function CoverImage({
         source={images.goodsSummaryImageDefault}
         resizeMode="cover"
         testID="cover-fallback"
-        style={{ width, height }}
+        style={sizedStyle({ width, height })}
       />
     );
   }
@@ -91,7 +104,7 @@ function CoverImage({
       source={{ uri: url as string }}
       resizeMode="cover"
       testID="cover-image"
-      style={{ width, height, marginVertical, marginLeft }}
+      style={sizedStyle({ width, height, marginVertical, marginLeft })}
     />
   );
 }

@@ -128,10 +128,10 @@ interface ListProps {
 }
 
 // Every card has the same height: with its gap below, this pitch. The list then knows where each
-// card lies without measuring it, and the first draw covers a screen and two cards more.
+// card lies without measuring it, and the first draw covers the screen below the tabs.
 const CARD_PITCH = 120;
 const LIST_TOP = 6;
-const firstCards = () => Math.ceil(Dimensions.get('window').height / CARD_PITCH) + 2;
+const firstCards = () => Math.ceil(Dimensions.get('window').height / CARD_PITCH);
 const cardLayout = (_: unknown, index: number) => ({
   length: CARD_PITCH,
   offset: LIST_TOP + CARD_PITCH * index,

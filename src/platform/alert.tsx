@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { comeIn, useDialogPresses } from './dialogPress';
 import { AppModal } from './modal';
 import { queueStore } from './queueStore';
+import { lazyStyles } from './lazyStyles';
 
 export interface AlertButton {
   text: string;
@@ -130,7 +131,7 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.55)',
@@ -173,4 +174,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
-});
+}));

@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import {
   closeDialog,
@@ -11,6 +11,7 @@ import {
   tabStops,
 } from './dialogFocus';
 import type { AppModalProps } from './modal';
+import { lazyStyles } from './lazyStyles';
 
 export type { AppModalProps };
 
@@ -103,7 +104,7 @@ function WebDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   layer: {
     // Fixed over the page whatever it has scrolled to; above the app's own layers.
     position: 'fixed' as ViewStyle['position'],
@@ -115,10 +116,10 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as unknown as ViewStyle,
   opaque: { backgroundColor: '#FFFFFF' },
-});
+}));
 
 // react-native-web takes keyframes as a style; React Native's style types do not know them.
-const animations = StyleSheet.create({
+const animations = lazyStyles(() => ({
   fade: {
     animationDuration: '250ms',
     animationTimingFunction: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
@@ -132,4 +133,4 @@ const animations = StyleSheet.create({
       '100%': { transform: 'translateY(0%)' },
     },
   } as unknown as ViewStyle,
-});
+}));

@@ -4,9 +4,6 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { getLayout } from '../core/getLayout';
 import { firstPolicySceneName } from '../core/sceneNames';
 import { addVisitHistory, lookUpPublicIp } from '../core/linkTargets';
-import { rejectAnswer, usualReqOptions } from '../core/request';
-import { splashService } from '../core/services';
-import { settings } from '../core/settings';
 import type { BothAllActions, BothAllStates } from '../core/store/connect';
 import { connectScene } from '../core/store/connect';
 import { appTheme, sceneOptions } from '../core/theme';
@@ -14,10 +11,9 @@ import { isEmpty, toText, trimText } from '../core/utils';
 import { namesOfLayout, preloadComponents, setRoot } from '../platform/navigation';
 import type { Navigator } from '../core/sceneNames';
 import { VideoPlayer } from '../platform/video';
-import type { SplashResData } from '../core/services/splashService';
+import { takeSplashAsk, type SplashAsk, type SplashResItem } from './splashResource';
 
-/** The splash resource as the screen holds it: the answer's fields but its picture. */
-export type SplashResItem = Omit<SplashResData, 'attachment'>;
+export { splashItemOf, type SplashResItem } from './splashResource';
 
 interface Props {
   navigator: Navigator;
@@ -32,42 +28,10 @@ interface State {
   splashResItem: SplashResItem;
 }
 
-const FIELDS = [
-  'id',
-  'name',
-  'disabled',
-  'objType',
-  'objTypeName',
-  'objExternalLinkUrl',
-  'linkTargetUrl',
-] as const;
-
-// The rest of the app is asked for once the splash's picture is painted, or after this long
-// when it is not (a video, no answer yet): early enough to be in before the skip button shows.
+// The rest of the app, and the public address lookup, are asked for once the splash's picture
+// is painted, or after this long when it is not (a video, no answer yet): early enough to be in
+// before the skip button shows, and nothing competes with the picture before.
 export const NEXT_PIECE_DELAY_MS = 400;
-
-/** The resource to show for an accepted splash answer's `data`. */
-export function splashItemOf(data: unknown): SplashResItem {
-  let item: SplashResItem = {
-    id: 'aa',
-    objType: 'video',
-    disabled: 0,
-    objExternalLinkUrl: settings.splashDefaultVideoUrl,
-    name: '',
-    objTypeName: '',
-    linkTargetUrl: '',
-  };
-  if (!isEmpty(data) && typeof data === 'object') {
-    const d = data as SplashResData;
-    item = {};
-    for (const f of FIELDS) if (f in d) (item as Record<string, unknown>)[f] = d[f];
-    if (d.objType === 'image' && !isEmpty(d.attachment)) {
-      const fileUrl = d.attachment?.fileUrl;
-      item.objExternalLinkUrl = isEmpty(fileUrl) ? settings.splashFallbackImageUrl : fileUrl;
-    }
-  }
-  return item;
-}
 
 class SplashScreenSceneView extends React.Component<Props, State> {
   static options = sceneOptions({
@@ -76,12 +40,15 @@ class SplashScreenSceneView extends React.Component<Props, State> {
     backButtonHidden: true,
   });
 
+  // The splash's request, sent when the app started if it was: its answer may already be in.
+  private ask: SplashAsk = takeSplashAsk();
+
   state: State = {
     showButtonSkipFlg: false,
     ip: '',
     // The restored id, read once: the gate has let this screen show only after the restore.
     machineId: toText(this.props.allStates.machineInfo.machineId),
-    splashResItem: {
+    splashResItem: this.ask.item ?? {
       objType: 'video',
       disabled: 0,
       id: '',
@@ -103,10 +70,12 @@ class SplashScreenSceneView extends React.Component<Props, State> {
 
   componentDidMount() {
     this.shown = true;
-    this._getBannerList();
-    void lookUpPublicIp().then((ip) => {
-      if (this.shown) this.setState({ ip });
-    });
+    this.ask.take = (splashResItem) => {
+      if (this.shown) this.setState({ splashResItem });
+    };
+    // An answer that came between the first draw and now.
+    const { item } = this.ask;
+    if (item && item !== this.state.splashResItem) this.setState({ splashResItem: item });
     this.nextPieceTimer = setTimeout(this._afterFirstPicture, NEXT_PIECE_DELAY_MS);
     if (!this.timer) {
       this.timer = setTimeout(() => {
@@ -135,26 +104,15 @@ class SplashScreenSceneView extends React.Component<Props, State> {
     if (this.nextPieceTimer) clearTimeout(this.nextPieceTimer);
     this.nextPieceTimer = null;
     preloadComponents(namesOfLayout(getLayout()));
+    void lookUpPublicIp().then((ip) => {
+      if (this.shown) this.setState({ ip });
+    });
   };
 
   // The picture is painted in the frame after it has loaded.
   _onPictureLoad = () => {
     requestAnimationFrame(() => setTimeout(this._afterFirstPicture, 0));
   };
-
-  _getBannerList() {
-    splashService.splashRes(
-      {},
-      usualReqOptions({
-        loadingText: '数据获取中',
-        tokenInfo: null,
-        onSuccess: (result) => {
-          if (!result) return rejectAnswer('服务器没有返回数据');
-          if (this.shown) this.setState({ splashResItem: splashItemOf(result.data) });
-        },
-      }),
-    );
-  }
 
   _decide() {
     // A second skip, or the timer after a skip, decides nothing.

@@ -185,9 +185,11 @@ describe('status tabs and labels', () => {
     ['待支付', ['藏品1']],
     ['已支付', ['藏品2']],
     ['已取消', ['藏品3', '藏品4', '藏品5', '藏品6', '藏品7']],
-  ])('"%s" shows %j', (tab, expected) => {
+  ])('"%s" shows %j, as many as fill the screen', (tab, expected) => {
     load(orders);
-    expect(pageOf(tab)).toEqual(expected);
+    const shown = pageOf(tab);
+    expect(shown.length).toBeGreaterThanOrEqual(Math.min(expected.length, 10));
+    expect(shown).toEqual(expected.slice(0, shown.length));
   });
 
   test('a long list draws a screenful of cards, on every tab, in list order', () => {

@@ -11,6 +11,7 @@ import { saveMachineInfo, saveToken } from '../../core/store/slices';
 import { memoryStorage } from '../../platform/keyValueStorage';
 import { preloadComponents, setRoot } from '../../platform/navigation';
 import { SplashScreenScene, splashItemOf } from '../SplashScreenScene';
+import { askSplashResource } from '../splashResource';
 
 jest.mock('../../core/services', () => ({ splashService: { splashRes: jest.fn() } }));
 jest.mock('../../core/linkTargets', () => ({
@@ -198,6 +199,27 @@ describe('the splash resource', () => {
   });
 });
 
+test("a request sent at start is the screen's: an answer that came first is drawn at once", async () => {
+  askSplashResource();
+  expect(splashRes).toHaveBeenCalledTimes(1);
+  const [, options] = splashRes.mock.calls[0];
+  const picture = { id: 's1', objType: 'image', attachment: { fileUrl: 'http://x/early.png' } };
+  options.callBack.onSuccess({ code: 0, error: false, data: picture });
+  await show(null, '');
+  // The screen takes the request already out instead of sending another.
+  expect(splashRes).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('splash-image').props.source).toEqual({ uri: 'http://x/early.png' });
+  // Later answers still reach it.
+  act(() =>
+    options.callBack.onSuccess({
+      code: 0,
+      error: false,
+      data: { ...picture, attachment: { fileUrl: 'http://x/late.png' } },
+    }),
+  );
+  expect(screen.getByTestId('splash-image').props.source).toEqual({ uri: 'http://x/late.png' });
+});
+
 describe('the rest of the app waits for the splash picture', () => {
   const preloads = () => (preloadComponents as jest.Mock).mock.calls.length;
 
@@ -267,8 +289,13 @@ test('a tap sends a visit record with the state of the moment and the trimmed li
   expect((addVisitHistory as jest.Mock).mock.calls[0][0]).toMatchObject({
     linkType: 'splashRes',
     objId: '',
+    ip: '',
     machineId: 'm-7',
   });
+  // The address is looked up once nothing competes with the picture any more.
+  expect(lookUpPublicIp).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(400));
+  expect(lookUpPublicIp).toHaveBeenCalledTimes(1);
   await act(async () => undefined);
   const [, options] = splashRes.mock.calls[0];
   act(() =>
