@@ -48,6 +48,8 @@ export interface SplashAsk {
   item?: SplashResItem;
   /** Where each accepted answer's resource goes once the screen has taken the ask. */
   take?: (item: SplashResItem) => void;
+  /** Settles once the request has ended and the picture it names, if any, is fetched. */
+  ready: Promise<void>;
 }
 
 let pending: SplashAsk | null = null;
@@ -59,8 +61,10 @@ let pending: SplashAsk | null = null;
  */
 export function askSplashResource(): void {
   if (pending) return;
-  const ask: SplashAsk = {};
+  let settle = () => undefined as void;
+  const ask: SplashAsk = { ready: new Promise<void>((resolve) => (settle = resolve)) };
   pending = ask;
+  let picture: Promise<unknown> = Promise.resolve();
   splashService.splashRes(
     {},
     usualReqOptions({
@@ -72,15 +76,28 @@ export function askSplashResource(): void {
         const url = item.objExternalLinkUrl;
         if (item.objType === 'image' && typeof url === 'string' && url !== '') {
           // Only a head start: the screen's own picture loads it anyway.
-          Promise.resolve()
+          picture = Promise.resolve()
             .then(() => Image.prefetch(url))
             .catch(() => undefined);
         }
         ask.item = item;
         ask.take?.(item);
       },
+      onFinally: () => {
+        void picture.then(settle);
+      },
     }),
   );
+}
+
+/**
+ * Settles when the splash's picture is fetched (or the request has ended without one), or
+ * after `capMs` at the latest: the first screen drawn then shows its picture at once.
+ */
+export function splashPictureReady(capMs: number): Promise<void> {
+  askSplashResource();
+  const ask = pending as SplashAsk;
+  return Promise.race([ask.ready, new Promise<void>((resolve) => setTimeout(resolve, capMs))]);
 }
 
 /** The ask for the screen that shows it: the one sent early, or one sent now. Taken once. */
