@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
 import App from '../../App';
+import { installLayoutMeasure } from '../platform/layoutMeasure';
 import { splashPictureReady } from '../shell/splashResource';
 import { startUp } from './startUp';
 
@@ -10,6 +11,7 @@ import { startUp } from './startUp';
 // asks for it as soon as the code has run.
 const PICTURE_WAIT_MS = 300;
 
+installLayoutMeasure();
 startUp();
 if (Platform.OS === 'web') {
   void splashPictureReady(PICTURE_WAIT_MS).then(() => registerRootComponent(App));

@@ -23,6 +23,11 @@ export type UpdateOrderStatus = (id: unknown, status: string) => void;
 
 interface ItemProps {
   item: OrderItem;
+  /**
+   * The guard of this order's payment. A card shows another order after a tab switch, so the
+   * list hands each order's guard to whichever card shows it; left out, the card keeps its own.
+   */
+  paying?: SingleAction;
   loginState: LoginState;
   UpdateOrderSatetusByPay: UpdateOrderStatus;
   navigator: Navigator;
@@ -32,8 +37,12 @@ interface ItemProps {
 
 /** One order: picture, name, owner and amount, and its status. */
 export class CmptOrderlistItem extends React.PureComponent<ItemProps> {
-  // From the press to the payment's answer, further presses do nothing.
-  private readonly paying = new SingleAction();
+  // From the press to the payment's answer, further presses on this order do nothing.
+  private readonly ownPaying = new SingleAction();
+
+  private get paying(): SingleAction {
+    return this.props.paying ?? this.ownPaying;
+  }
 
   _renderOrderStatus(status: unknown) {
     const label = orderStatusLabel(status);
@@ -58,15 +67,17 @@ export class CmptOrderlistItem extends React.PureComponent<ItemProps> {
   }
 
   _onPressGoToPay(id: unknown, goodsName: unknown) {
-    confirmOnce(this.paying, `确认付款？${shownText(id)} ${shownText(goodsName)}`, () =>
-      this._GoToPay(id),
+    // The guard of the order pressed, even if the card shows another one by the time it answers.
+    const paying = this.paying;
+    confirmOnce(paying, `确认付款？${shownText(id)} ${shownText(goodsName)}`, () =>
+      this._GoToPay(id, paying),
     );
   }
 
-  _GoToPay(id: unknown) {
+  _GoToPay(id: unknown, paying: SingleAction = this.paying) {
     orderService.paymentComplete(
       { id },
-      this.paying.untilDone(
+      paying.untilDone(
         usualReqOptions({
           loadingText: '订单支付中',
           tokenInfo: this.props.loginState.tokenInfo,
@@ -121,6 +132,8 @@ export class CmptOrderlistItem extends React.PureComponent<ItemProps> {
 
 interface ListProps {
   items: OrderItem[];
+  /** The status tab shown: a switch shows the new tab's list from its top. */
+  tab?: number;
   navigator: Navigator;
   loginState: LoginState;
   UpdateOrderSatetusByPay: UpdateOrderStatus;
@@ -138,18 +151,41 @@ const cardLayout = (_: unknown, index: number) => ({
   index,
 });
 
-const orderKey = (item: OrderItem) => `${item.no}`;
+// A card is kept by its place in the list: a tab switch gives the drawn cards other orders to
+// show instead of drawing new cards.
+const placeKey = (_: OrderItem, index: number) => `${index}`;
 
 /**
  * The cards of one status tab, in list order, as a virtualised list that is itself the tab's
  * scroll area: only the cards near the visible part are drawn, however many orders came.
  */
 export default class CmptOrderlist extends React.PureComponent<ListProps> {
+  private listRef = React.createRef<FlatList<OrderItem>>();
+  // Each order's payment guard, by its id, for as long as the list is shown.
+  private payings = new Map<string, SingleAction>();
+
+  componentDidUpdate(prev: ListProps) {
+    if (prev.tab !== this.props.tab) {
+      this.listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+  }
+
+  private payingOf(item: OrderItem): SingleAction {
+    const id = shownText(item.id);
+    let paying = this.payings.get(id);
+    if (!paying) {
+      paying = new SingleAction();
+      this.payings.set(id, paying);
+    }
+    return paying;
+  }
+
   _renderItem: ListRenderItem<OrderItem> = ({ item }) => {
     const { navigator, loginState, UpdateOrderSatetusByPay, onOutcomeUnknown } = this.props;
     return (
       <CmptOrderlistItem
         item={item}
+        paying={this.payingOf(item)}
         loginState={loginState}
         UpdateOrderSatetusByPay={UpdateOrderSatetusByPay}
         navigator={navigator}
@@ -161,13 +197,14 @@ export default class CmptOrderlist extends React.PureComponent<ListProps> {
   render() {
     return (
       <FlatList
+        ref={this.listRef}
         testID="order-tab-page"
         style={styles.page}
         contentContainerStyle={styles.list}
         data={this.props.items}
         // A new card function draws the cards again with the props they read.
         extraData={this.props.loginState}
-        keyExtractor={orderKey}
+        keyExtractor={placeKey}
         renderItem={this._renderItem}
         getItemLayout={cardLayout}
         initialNumToRender={firstCards()}

@@ -132,6 +132,7 @@ class OrderListSceneView extends React.Component<Props, State> {
     return (
       <CmptOrderlist
         items={items}
+        tab={tab}
         navigator={this.props.navigator}
         loginState={this.props.allStates.loginState}
         UpdateOrderSatetusByPay={this._UpdateOrderSatetusByPay}
@@ -140,13 +141,10 @@ class OrderListSceneView extends React.Component<Props, State> {
     );
   }
 
-  // A page of its own per tab: a switch shows the chosen tab's list from its top.
-  _renderContent(tab: TabRecord, index: number) {
-    return (
-      <View key={tab.title} style={styles.page}>
-        {this._renderItemsTabPage(index)}
-      </View>
-    );
+  // One page for every tab: a switch shows the chosen tab's orders from the top, in the cards
+  // already drawn.
+  _renderContent(index: number) {
+    return <View style={styles.page}>{this._renderItemsTabPage(index)}</View>;
   }
 
   _renderTabs() {
@@ -173,12 +171,12 @@ class OrderListSceneView extends React.Component<Props, State> {
   }
 
   render() {
-    const { tabsOrderStatus, selectedTab } = this.state;
-    // Tabs switch at once; only the chosen page is drawn.
+    const { selectedTab } = this.state;
+    // Tabs switch at once; only the chosen tab's orders are drawn.
     return (
       <View style={styles.screen}>
         {this._renderTabs()}
-        {this._renderContent(tabsOrderStatus[selectedTab], selectedTab)}
+        {this._renderContent(selectedTab)}
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 import { Provider } from '../../core/store';
 
 import { orderService } from '../../core/services';
@@ -311,6 +312,40 @@ describe('paying', () => {
     resetAlerts();
     confirmPay();
     expect(pay).toHaveBeenCalledTimes(2);
+  });
+
+  test('a tab switch keeps each payment guard with its order, not with the card that showed it', () => {
+    load([
+      order('o1', 'PaymentComplete'),
+      order('o2', 'waitForPayment'),
+      order('o3', 'waitForPayment'),
+    ]);
+    openTab('待支付');
+    // The first card shows o2: its payment goes out and stays unanswered.
+    confirmPay();
+    expect(pay.mock.calls.map((c) => c[0])).toEqual([{ id: 'o2' }]);
+    openTab('全部');
+    // The first card now shows o1 (paid); o2 and o3 are on the second and third.
+    const [o2, o3] = payButtons();
+    fireEvent.press(o2);
+    expect(currentAlerts()).toEqual([]);
+    fireEvent.press(o3);
+    expect(messages()).toEqual(['确认付款？o3 藏品o3']);
+    pressInAlert('确定');
+    expect(pay.mock.calls.map((c) => c[0])).toEqual([{ id: 'o2' }, { id: 'o3' }]);
+  });
+
+  test('a tab switch shows the new tab from its top', () => {
+    const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    load([order('o1', 'PaymentComplete'), order('o2', 'waitForPayment')]);
+    openTab('待支付');
+    expect(toTop).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+    toTop.mockClear();
+    openTab('待支付');
+    expect(toTop).not.toHaveBeenCalled();
+    openTab('全部');
+    expect(toTop).toHaveBeenCalledTimes(1);
+    toTop.mockRestore();
   });
 
   test.each([
