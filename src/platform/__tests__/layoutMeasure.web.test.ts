@@ -31,8 +31,8 @@ type FakeElement = Box & {
 function chain(...boxes: Box[]): FakeElement[] {
   const made: FakeElement[] = [];
   for (const box of boxes) {
-    const parent = made[made.length - 1] ?? null;
-    let offsetParent = parent;
+    const parent: FakeElement | null = made[made.length - 1] ?? null;
+    let offsetParent: FakeElement | null = parent;
     while (offsetParent && offsetParent.positioned === false)
       offsetParent = offsetParent.parentNode;
     made.push({
