@@ -17,13 +17,13 @@ export const pastAppWait = (ms: number) => ({ timeout: ms + BUSY_MARGIN_MS });
 export const COUNTDOWN_WAIT = 1000 + 1000;
 
 /**
- * Presses a button once the dialog that holds it (an alert, an action sheet) has come in. The app takes a pointer press on
- * a dialog still coming in for the second tap of the one that opened it and ignores it; on a
- * loaded machine a click can land that soon, while the box barely moves.
+ * Presses a button once the dialog that holds it (an alert, an action sheet, any `aria-modal`
+ * element) has come in. The app takes a pointer press on a dialog still coming in for the second
+ * tap of the one that opened it and ignores it; on a loaded machine a click can land that soon,
+ * while the box barely moves.
  */
 export async function pressWhenIn(button: Locator): Promise<void> {
   await button.waitFor();
-  // An alert, an action sheet or any other dialog: the box comes in inside the modal element.
   await button.evaluate((el) => {
     const dialog = el.closest('[aria-modal]');
     if (!dialog) return undefined;

@@ -24,10 +24,11 @@ export type UpdateOrderStatus = (id: unknown, status: string) => void;
 interface ItemProps {
   item: OrderItem;
   /**
-   * The guard of this order's payment. A card shows another order after a tab switch, so the
-   * list hands each order's guard to whichever card shows it; left out, the card keeps its own.
+   * The guard of this order's payment: from the press to the payment's answer, further presses
+   * on this order do nothing. A card shows another order after a tab switch, so the list holds
+   * each order's guard and hands it to whichever card shows the order.
    */
-  paying?: SingleAction;
+  paying: SingleAction;
   loginState: LoginState;
   UpdateOrderSatetusByPay: UpdateOrderStatus;
   navigator: Navigator;
@@ -37,13 +38,6 @@ interface ItemProps {
 
 /** One order: picture, name, owner and amount, and its status. */
 export class CmptOrderlistItem extends React.PureComponent<ItemProps> {
-  // From the press to the payment's answer, further presses on this order do nothing.
-  private readonly ownPaying = new SingleAction();
-
-  private get paying(): SingleAction {
-    return this.props.paying ?? this.ownPaying;
-  }
-
   _renderOrderStatus(status: unknown) {
     const label = orderStatusLabel(status);
     if (!label) return null;
@@ -68,13 +62,13 @@ export class CmptOrderlistItem extends React.PureComponent<ItemProps> {
 
   _onPressGoToPay(id: unknown, goodsName: unknown) {
     // The guard of the order pressed, even if the card shows another one by the time it answers.
-    const paying = this.paying;
+    const { paying } = this.props;
     confirmOnce(paying, `确认付款？${shownText(id)} ${shownText(goodsName)}`, () =>
       this._GoToPay(id, paying),
     );
   }
 
-  _GoToPay(id: unknown, paying: SingleAction = this.paying) {
+  _GoToPay(id: unknown, paying: SingleAction) {
     orderService.paymentComplete(
       { id },
       paying.untilDone(
