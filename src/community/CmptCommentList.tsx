@@ -1,15 +1,8 @@
 import React from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type FlatListProps,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
 import { MemberHeadPortrait } from '../core/pageComponents';
+import { Picture } from '../platform/picture';
 import { rejectUnreadable, usualReqOptions } from '../core/request';
 import { communityService } from '../core/services';
 import { type LoginState } from '../core/store/slices';
@@ -129,7 +122,7 @@ export class CmptCommentListItem extends React.PureComponent<
             onPress={() => this._onPressCommentReply(reply)}
             style={styles.writer}
           >
-            <Image
+            <Picture
               source={{ uri: reply.memberHeadPortraitImageUrl }}
               style={styles.replyPortrait}
               resizeMode="contain"

@@ -14,6 +14,7 @@ import {
 
 import { images } from '../assets/images';
 import type { BarButtonItem } from '../platform/navigation';
+import { Picture } from '../platform/picture';
 import { ZoomViewer } from '../platform/zoomViewer';
 import { isEmpty } from './utils';
 
@@ -65,7 +66,7 @@ export function MemberHeadPortrait({
     ? images.defaultTouxiang
     : { uri: headPortraitUrl as string };
   return (
-    <Image
+    <Picture
       source={source}
       resizeMode="cover"
       testID="member-head-portrait"
@@ -100,7 +101,7 @@ function CoverImage({
     );
   }
   return (
-    <Image
+    <Picture
       source={{ uri: url as string }}
       resizeMode="cover"
       testID="cover-image"
@@ -145,7 +146,7 @@ function Zoomable({
         accessibilityLabel="查看大图"
         onPress={() => setShown(true)}
       >
-        <Image source={{ uri: source }} style={imageStyle} resizeMode={resizeMode} />
+        <Picture source={{ uri: source }} style={imageStyle} resizeMode={resizeMode} />
       </Pressable>
       {shown ? (
         <ZoomViewer

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goodsDetailSceneName } from '../core/sceneNames';
 import { images } from '../assets/images';
 import { appTheme } from '../core/theme';
 import { isEmpty } from '../core/utils';
+import { Picture } from '../platform/picture';
 import { cardColumn } from './CmptCardColumn';
 import type { Navigator } from '../core/sceneNames';
 import type { HandpickRecord } from './homeRecords';
@@ -33,7 +34,7 @@ export class CmptListHandpickItem extends React.PureComponent<ItemProps> {
         <View style={styles.cover}>
           {/* No default picture: a cover-less record keeps the dark box. */}
           {isEmpty(item.coverImageUrl) ? null : (
-            <Image
+            <Picture
               source={{ uri: item.coverImageUrl }}
               style={styles.coverImage}
               resizeMode="cover"

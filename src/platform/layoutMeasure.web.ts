@@ -38,17 +38,28 @@ export function placeInParent(
  * element's box in the viewport. Anything else goes to the library's own walk (`walk`).
  */
 export function measureFromParent(walk: Measure): Measure {
-  return (node, callback) => {
-    if (!node || typeof node.offsetParent === 'undefined') return walk(node, callback);
-    // Measured once the current work is done, as the library does.
-    setTimeout(() => {
+  // Measured once the current work is done, as the library does, and all in one task: the
+  // layout is read once, and what the callbacks change is drawn in one render.
+  let due: [HTMLElement, Measured][] = [];
+  const measureDue = () => {
+    const now = due;
+    due = [];
+    for (const [node, callback] of now) {
       const parent = node.parentNode;
-      if (!node.isConnected || !parent || !parent.isConnected) return;
+      if (!node.isConnected || !parent || !parent.isConnected) continue;
       const place = placeInParent(node);
-      if (!place) return walk(node, callback);
+      if (!place) {
+        walk(node, callback);
+        continue;
+      }
       const box = node.getBoundingClientRect();
       callback(place.x, place.y, place.width, place.height, box.left, box.top);
-    }, 0);
+    }
+  };
+  return (node, callback) => {
+    if (!node || typeof node.offsetParent === 'undefined') return walk(node, callback);
+    if (due.length === 0) setTimeout(measureDue, 0);
+    due.push([node, callback]);
   };
 }
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 
 /** A list that hosts draw and callers add to: the toasts, the alerts, the action sheets. */
 export interface QueueStore<T> {
@@ -9,6 +9,8 @@ export interface QueueStore<T> {
   take(match: (entry: T) => boolean): T | undefined;
   /** The list, redrawn on every change. */
   use(): readonly T[];
+  /** What the host draws of the list, redrawn only when `same` tells it changed. */
+  useSelected<S>(select: (entries: readonly T[]) => S, same: (a: S, b: S) => boolean): S;
 }
 
 export function queueStore<T>(): QueueStore<T> {
@@ -25,16 +27,27 @@ export function queueStore<T>(): QueueStore<T> {
     entries = next;
     listeners.forEach((l) => l());
   };
-  function useEntries(): readonly T[] {
-    const shown = useSyncExternalStore(subscribe, get, get);
+  function useSelected<S>(select: (entries: readonly T[]) => S, same: (a: S, b: S) => boolean): S {
+    const memo = useRef<{ from: readonly T[]; value: S } | null>(null);
+    // One reader for the host's life: the snapshot stays the same object while `same` holds.
+    const [read] = useState(() => () => {
+      const last = memo.current;
+      if (last && last.from === entries) return last.value;
+      const value = select(entries);
+      const kept = last && same(last.value, value) ? last.value : value;
+      memo.current = { from: entries, value: kept };
+      return kept;
+    });
+    const shown = useSyncExternalStore(subscribe, read, read);
     const [, redraw] = useReducer((n: number) => n + 1, 0);
     // The subscription above starts only after the frame is on screen. An entry added while
     // this frame was being put in place (by a screen's mount) is drawn in the same frame.
     useLayoutEffect(() => {
-      if (get() !== shown) redraw();
+      if (read() !== shown) redraw();
     });
     return shown;
   }
+  const useEntries = () => useSelected<readonly T[]>((e) => e, Object.is);
   return {
     get,
     set,
@@ -45,5 +58,6 @@ export function queueStore<T>(): QueueStore<T> {
       return entry;
     },
     use: useEntries,
+    useSelected,
   };
 }

@@ -69,16 +69,60 @@ export function resetToasts(): void {
   toasts.set([]);
 }
 
-/** Draws the toasts above everything else; mounted once at the root of the app. */
+/** A toast as drawn: loading toasts of one text are one toast, where the first of them stands. */
+export interface DrawnToast {
+  key: string;
+  kind: ToastEntry['kind'];
+  text: string;
+  mask: boolean;
+}
+
+/**
+ * The toasts to draw, oldest first. Several requests out with the same loading text (a page
+ * and its entries' own reads) show one loading toast, not a stack of the same words.
+ */
+export function drawnToasts(entries: readonly ToastEntry[]): DrawnToast[] {
+  const out: DrawnToast[] = [];
+  const loading = new Map<string, DrawnToast>();
+  for (const t of entries) {
+    if (t.kind !== 'loading') {
+      out.push({ key: `fail:${t.handle}`, kind: t.kind, text: t.text, mask: t.mask });
+      continue;
+    }
+    const same = loading.get(t.text);
+    if (same) {
+      same.mask = same.mask || t.mask;
+      continue;
+    }
+    const drawn: DrawnToast = {
+      key: `loading:${t.text}`,
+      kind: 'loading',
+      text: t.text,
+      mask: t.mask,
+    };
+    loading.set(t.text, drawn);
+    out.push(drawn);
+  }
+  return out;
+}
+
+const sameDrawn = (a: readonly DrawnToast[], b: readonly DrawnToast[]) =>
+  a.length === b.length &&
+  a.every((t, i) => t.key === b[i].key && t.text === b[i].text && t.mask === b[i].mask);
+
+/**
+ * Draws the toasts above everything else; mounted once at the root of the app. It draws again
+ * only when what it shows changes, not for every request that comes and goes under one toast.
+ */
 export function ToastHost() {
-  const shown = toasts.use();
+  const shown = toasts.useSelected(drawnToasts, sameDrawn);
   if (shown.length === 0) return null;
   const masked = shown.some((t) => t.mask);
   return (
     <View style={styles.layer} pointerEvents={masked ? 'auto' : 'none'}>
       {shown.map((t) => (
         <View
-          key={t.handle}
+          key={t.key}
           style={styles.toast}
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"

@@ -117,4 +117,29 @@ describe('measuring a view against its parent', () => {
     jest.runAllTimers();
     expect(got).not.toHaveBeenCalled();
   });
+
+  test('views measured in one turn are measured in one task, in order; one asked meanwhile waits', () => {
+    const nodes = chain(
+      box(),
+      box({ offsetTop: 10 }),
+      box({ offsetTop: 20 }),
+      box({ offsetTop: 30 }),
+    );
+    const measure = measureFromParent(library.measure);
+    const seen: number[] = [];
+    const asked = (n: FakeElement, then?: () => void) =>
+      measure(n as unknown as HTMLElement, (_x, y) => {
+        seen.push(y);
+        then?.();
+      });
+    asked(nodes[1], () => asked(nodes[3]));
+    asked(nodes[2]);
+    expect(jest.getTimerCount()).toBe(1);
+    jest.runOnlyPendingTimers();
+    expect(seen).toEqual([10, 20]);
+    // The one asked from a callback goes in the next task.
+    expect(jest.getTimerCount()).toBe(1);
+    jest.runOnlyPendingTimers();
+    expect(seen).toEqual([10, 20, 30]);
+  });
 });
