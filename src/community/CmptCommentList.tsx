@@ -187,15 +187,31 @@ export type CommentListProps = Omit<
 export function CmptCommentList({
   items,
   listProps = {},
-  ...callbacks
+  loginState,
+  loadMore,
+  commentOrReplyTargetChanged,
+  commentOrReplyChanged,
 }: CommentCallbacks & { items: RsuvComment[]; listProps?: CommentListProps }) {
   const { listRef, ...rest } = listProps;
+  // The same renderer while the handlers stay: a new footer or flag draws no card again.
+  const renderItem = React.useCallback(
+    ({ item }: { item: RsuvComment }) => (
+      <CmptCommentListItem
+        item={item}
+        loginState={loginState}
+        loadMore={loadMore}
+        commentOrReplyTargetChanged={commentOrReplyTargetChanged}
+        commentOrReplyChanged={commentOrReplyChanged}
+      />
+    ),
+    [loginState, loadMore, commentOrReplyTargetChanged, commentOrReplyChanged],
+  );
   return (
     <FlatList
       ref={listRef}
       data={items}
-      keyExtractor={(item) => item.id}
-      renderItem={({ item }) => <CmptCommentListItem item={item} {...callbacks} />}
+      keyExtractor={commentKey}
+      renderItem={renderItem}
       initialNumToRender={6}
       // Comments are short cards: the shown screen and one on each side keep a long thread's
       // drawn cards about as many as a first page's.
@@ -204,6 +220,8 @@ export function CmptCommentList({
     />
   );
 }
+
+const commentKey = (item: RsuvComment) => item.id;
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 12, paddingVertical: 10 },

@@ -327,15 +327,41 @@ export interface ListProps extends FeedCallbacks {
 function FeedList({
   items,
   listProps = {},
-  renderCard,
-}: ListProps & { renderCard: (item: RsuvItem) => React.ReactElement }) {
+  Card,
+  navigator,
+  loginState,
+  communityChanged,
+  communityDeleted,
+  communityMemberConcernChanged,
+}: ListProps & { Card: React.ComponentType<CardProps> }) {
   const { listRef, ...rest } = listProps;
+  // The same renderer while the cards' props stay: a new footer or flag draws no card again.
+  const renderItem = React.useCallback(
+    ({ item }: { item: RsuvItem }) => (
+      <Card
+        item={item}
+        navigator={navigator}
+        loginState={loginState}
+        communityChanged={communityChanged}
+        communityDeleted={communityDeleted}
+        communityMemberConcernChanged={communityMemberConcernChanged}
+      />
+    ),
+    [
+      Card,
+      navigator,
+      loginState,
+      communityChanged,
+      communityDeleted,
+      communityMemberConcernChanged,
+    ],
+  );
   return (
     <FlatList
       ref={listRef}
       data={items}
-      keyExtractor={(item) => `${item.id}-${item.no}`}
-      renderItem={({ item }) => renderCard(item)}
+      keyExtractor={feedKey}
+      renderItem={renderItem}
       initialNumToRender={4}
       windowSize={5}
       contentContainerStyle={styles.list}
@@ -344,44 +370,16 @@ function FeedList({
   );
 }
 
+const feedKey = (item: RsuvItem) => `${item.id}-${item.no}`;
+
 /** The recommended feed: one card per post, in order. */
 export function CmptRsuvList(props: ListProps) {
-  const { navigator, loginState, communityChanged, communityDeleted } = props;
-  const { communityMemberConcernChanged } = props;
-  return (
-    <FeedList
-      {...props}
-      renderCard={(item) => (
-        <CmptRsuvListItem
-          item={item}
-          navigator={navigator}
-          loginState={loginState}
-          communityChanged={communityChanged}
-          communityDeleted={communityDeleted}
-          communityMemberConcernChanged={communityMemberConcernChanged}
-        />
-      )}
-    />
-  );
+  return <FeedList {...props} Card={CmptRsuvListItem} />;
 }
 
 /** The followed feed; a deletion callback it is given goes no further. */
 export function CmptConcernList(props: ListProps) {
-  const { navigator, loginState, communityChanged, communityMemberConcernChanged } = props;
-  return (
-    <FeedList
-      {...props}
-      renderCard={(item) => (
-        <CmptConcernListItem
-          item={item}
-          navigator={navigator}
-          loginState={loginState}
-          communityChanged={communityChanged}
-          communityMemberConcernChanged={communityMemberConcernChanged}
-        />
-      )}
-    />
-  );
+  return <FeedList {...props} communityDeleted={undefined} Card={CmptConcernListItem} />;
 }
 
 const styles = StyleSheet.create({

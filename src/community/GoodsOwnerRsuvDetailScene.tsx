@@ -6,6 +6,7 @@ import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { MemberHeadPortrait, PageNoData, ZoomImage } from '../core/pageComponents';
 import { footerKind, PagedList, type PagedListState, type PageReply } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
+import { ListFooterSlot, SlotFooter } from '../core/listFooterSlot';
 import { ListsLife } from '../core/listsLife';
 import {
   isOutcomeUnknown,
@@ -76,34 +77,50 @@ function CommentArea({
     onEndDrag: screen._onScrollEndDrag,
   });
   const empty = comments.items.length === 0;
-  return children({
-    ...scroll,
-    listRef: screen.listRef,
-    testID: 'post-comments',
-    style: styles.list,
-    keyboardShouldPersistTaps: 'handled',
-    ListHeaderComponent: (
+  // The post above the comments keeps its element while it shows the same, and the footer
+  // comes through its slot: a press on "更多..." draws the footer, not the post and the list.
+  const post = screen.props.item;
+  const header = React.useMemo(
+    () => (
       <>
         <RefreshHeader refreshing={comments.refreshing} onRefresh={screen._onRefresh} />
         {screen._renderPost()}
         {empty ? <PageNoData /> : null}
       </>
     ),
-    ListFooterComponent:
-      tab === 1 && !empty ? (
-        <PagedListFooter
-          kind={footerKind(
-            {
-              loading: false,
-              pageLoadingFull: comments.pageLoadingFull,
-              pageLoading: screen._busy(),
-            },
-            comments.items.length,
-          )}
-          onMore={screen._loadMore}
-        />
-      ) : null,
-  });
+    // The post is drawn from the screen's props and its tab: it changes with those.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [comments.refreshing, screen, post, tab, empty],
+  );
+  return (
+    <ListFooterSlot
+      footer={
+        tab === 1 && !empty ? (
+          <PagedListFooter
+            kind={footerKind(
+              {
+                loading: false,
+                pageLoadingFull: comments.pageLoadingFull,
+                pageLoading: screen._busy(),
+              },
+              comments.items.length,
+            )}
+            onMore={screen._loadMore}
+          />
+        ) : null
+      }
+    >
+      {children({
+        ...scroll,
+        listRef: screen.listRef,
+        testID: 'post-comments',
+        style: styles.list,
+        keyboardShouldPersistTaps: 'handled',
+        ListHeaderComponent: header,
+        ListFooterComponent: SlotFooter,
+      })}
+    </ListFooterSlot>
+  );
 }
 
 export class GoodsOwnerRsuvDetailSceneView extends React.Component<Props, State> {

@@ -13,6 +13,7 @@ import {
   type PagesReply,
 } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
+import { ListFooterSlot, SlotFooter } from '../core/listFooterSlot';
 import { ListsLife } from '../core/listsLife';
 import { quietReqOptions, rejectAnswer, usualReqOptions } from '../core/request';
 import { communityService } from '../core/services';
@@ -68,23 +69,40 @@ function FeedArea({
     onEndDrag: screen._onScrollEndDrag,
   });
   const empty = feed.items.length === 0;
-  return children({
-    ...scroll,
-    listRef: screen.listRef,
-    style: styles.list,
-    ListHeaderComponent: (
+  const placeholder = feed.loading ? 'loading' : empty ? 'empty' : null;
+  // The header keeps its element while it shows the same, and the footer comes through its
+  // slot: a press on "更多..." draws the footer, not the feed again.
+  const header = React.useMemo(
+    () => (
       <>
         <RefreshHeader refreshing={feed.refreshing} onRefresh={screen._onRefresh} />
-        {feed.loading ? <PageLoading /> : empty ? <PageNoData /> : null}
+        {placeholder === 'loading' ? (
+          <PageLoading />
+        ) : placeholder === 'empty' ? (
+          <PageNoData />
+        ) : null}
       </>
     ),
-    ListFooterComponent: (
-      <PagedListFooter
-        kind={footerKind(feed, feed.items.length, { emptyCompleteShowsNoMore: true })}
-        onMore={screen._loadMore}
-      />
-    ),
-  });
+    [feed.refreshing, screen._onRefresh, placeholder],
+  );
+  return (
+    <ListFooterSlot
+      footer={
+        <PagedListFooter
+          kind={footerKind(feed, feed.items.length, { emptyCompleteShowsNoMore: true })}
+          onMore={screen._loadMore}
+        />
+      }
+    >
+      {children({
+        ...scroll,
+        listRef: screen.listRef,
+        style: styles.list,
+        ListHeaderComponent: header,
+        ListFooterComponent: SlotFooter,
+      })}
+    </ListFooterSlot>
+  );
 }
 
 // An answer without its feed is no page: the same page is asked again next time.

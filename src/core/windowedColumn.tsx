@@ -94,9 +94,10 @@ interface State {
 
 /**
  * A column in a parent scroll view that draws only the items near the visible band, so its
- * size in the page stays flat however long the list grows.
+ * size in the page stays flat however long the list grows. It draws again only when its props
+ * or its window change: a parent's new footer or flag leaves it as it is.
  */
-export class WindowedColumn<T> extends React.Component<Props<T>, State> {
+export class WindowedColumn<T> extends React.PureComponent<Props<T>, State> {
   state: State = { viewport: null, measured: 0 };
   private heights = new Map<string, number>();
   /** The sum of the heights learnt, for the estimate of an item not measured yet. */

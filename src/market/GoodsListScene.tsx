@@ -14,6 +14,7 @@ import { goodsListSceneName, TabIndexOfTabBar } from '../core/sceneNames';
 import { PageLoading, PageNoData } from '../core/pageComponents';
 import { footerKind, PagedList, type PagedListState, type PageReply } from '../core/pagedList';
 import { PagedListFooter } from '../core/PagedListFooter';
+import { ListFooterSlot, SlotFooter } from '../core/listFooterSlot';
 import { ListsLife } from '../core/listsLife';
 import { answerData, usualReqOptions } from '../core/request';
 import { goodsSellService } from '../core/services';
@@ -33,7 +34,7 @@ import {
 } from './goodsRecords';
 
 /** The search bar: every change of its text starts a search. */
-export class CmptGoodsSearch extends React.Component<
+export class CmptGoodsSearch extends React.PureComponent<
   { searchGoods: (text: string) => void },
   { text: string }
 > {
@@ -106,7 +107,7 @@ export class CmptGoodsCategoryItem extends React.PureComponent<CategoryItemProps
 }
 
 /** The category column; the selection is its own and survives refreshes and searches. */
-export class CmptGoodsCategory extends React.Component<
+export class CmptGoodsCategory extends React.PureComponent<
   { items: GoodsCategory[]; selectCategory: (id: string) => void },
   { selectCategoryId: string }
 > {
@@ -156,30 +157,41 @@ function CmptGoodsListArea(props: ListAreaProps) {
     ({ item }) => <CmptGoodsListItem item={item} navigator={navigator} navigatorFrom="list" />,
     [navigator],
   );
+  // Each part keeps its element while it stays the same, and the footer comes through its slot:
+  // a press on "更多..." draws the footer, not the list again.
+  const listHeader = React.useMemo(
+    () => (
+      <>
+        <RefreshHeader refreshing={refreshing} onRefresh={onRefresh} />
+        {header}
+      </>
+    ),
+    [refreshing, onRefresh, header],
+  );
+  const listEmpty = React.useMemo(() => <>{empty}</>, [empty]);
   return (
-    <FlatList
-      style={styles.listArea}
-      contentContainerStyle={styles.listContent}
-      data={items}
-      keyExtractor={(item) => `${item.id}goodslist`}
-      renderItem={renderItem}
-      // The first cards stay drawn for a jump back to the top, however long the list grows:
-      // no more of them than fill the first screen.
-      initialNumToRender={3}
-      windowSize={5}
-      removeClippedSubviews
-      ListHeaderComponent={
-        <>
-          <RefreshHeader refreshing={refreshing} onRefresh={onRefresh} />
-          {header}
-        </>
-      }
-      ListEmptyComponent={<>{empty}</>}
-      ListFooterComponent={<>{footer}</>}
-      {...scroll}
-    />
+    <ListFooterSlot footer={<>{footer}</>}>
+      <FlatList
+        style={styles.listArea}
+        contentContainerStyle={styles.listContent}
+        data={items}
+        keyExtractor={goodsKey}
+        renderItem={renderItem}
+        // The first cards stay drawn for a jump back to the top, however long the list grows:
+        // no more of them than fill the first screen.
+        initialNumToRender={3}
+        windowSize={5}
+        removeClippedSubviews
+        ListHeaderComponent={listHeader}
+        ListEmptyComponent={listEmpty}
+        ListFooterComponent={SlotFooter}
+        {...scroll}
+      />
+    </ListFooterSlot>
   );
 }
+
+const goodsKey = (item: GoodsSellItem) => `${item.id}goodslist`;
 
 interface Props {
   navigator: Navigator;

@@ -94,6 +94,10 @@ interface ScrollProps {
   children: React.ReactNode;
 }
 
+// One element each, kept: a redraw of the screen does not draw the logo's shapes again.
+const LOGO = <SvgNameStringLogo width={150} height={24} viewBox="0 0 85 13" />;
+const STICKY_CHILDREN = [STICKY_CHILD];
+
 /** The screen's one scroll view, with pull-to-refresh and the end-of-drag test. */
 function CmptHomeScroll({
   scrollRef,
@@ -110,7 +114,7 @@ function CmptHomeScroll({
       ref={scrollRef}
       testID="home-scroll"
       style={styles.scroll}
-      stickyHeaderIndices={[STICKY_CHILD]}
+      stickyHeaderIndices={STICKY_CHILDREN}
       onLayout={onLayout}
       {...scroll}
     >
@@ -410,7 +414,7 @@ class TabHomeSceneView extends React.Component<Props, State> {
     return (
       <View style={styles.screen}>
         <View style={styles.logoBar}>
-          <SvgNameStringLogo width={150} height={24} viewBox="0 0 85 13" />
+          {LOGO}
           <View style={styles.logoBarRight}>
             <RefreshHeader refreshing={refreshing} onRefresh={this._onRefresh} />
           </View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { eventsDetailSceneName, type Navigator } from '../core/sceneNames';
+import { ListFooterSlot, SlotFooter } from '../core/listFooterSlot';
 import { EventsCoverImage } from '../core/pageComponents';
 import type { DragEnd } from '../core/pagedList';
 import { appTheme } from '../core/theme';
@@ -106,21 +107,27 @@ export function CmptEventsListArea({
     ({ item }) => <CmptEventsListItem item={item} navigator={navigator} />,
     [navigator],
   );
+  const header = React.useMemo(
+    () => <RefreshHeader refreshing={refreshing} onRefresh={onRefresh} />,
+    [refreshing, onRefresh],
+  );
   return (
-    <FlatList
-      testID="events-list"
-      style={styles.area}
-      contentContainerStyle={styles.areaContent}
-      data={items}
-      keyExtractor={eventsKey}
-      renderItem={renderItem}
-      initialNumToRender={3}
-      windowSize={5}
-      ListHeaderComponent={<RefreshHeader refreshing={refreshing} onRefresh={onRefresh} />}
-      ListEmptyComponent={empty}
-      ListFooterComponent={footer}
-      {...scroll}
-    />
+    <ListFooterSlot footer={footer}>
+      <FlatList
+        testID="events-list"
+        style={styles.area}
+        contentContainerStyle={styles.areaContent}
+        data={items}
+        keyExtractor={eventsKey}
+        renderItem={renderItem}
+        initialNumToRender={3}
+        windowSize={5}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={SlotFooter}
+        {...scroll}
+      />
+    </ListFooterSlot>
   );
 }
 

@@ -129,8 +129,15 @@ interface Placed {
 export class CmptMgtlist extends React.PureComponent<ListProps> {
   private band = new ScrollBand();
 
+  /** Each column's placed cards, made again only for a new list: a column keeps its props. */
+  private placedOf = new Map<1 | 2, { from: GoodsOwnItem[]; placed: Placed[] }>();
+
   private placed(items: GoodsOwnItem[], column: 1 | 2): Placed[] {
-    return items.map((item, i) => ({ key: `${i}my-goods-mnglist${column}`, item }));
+    const last = this.placedOf.get(column);
+    if (last?.from === items) return last.placed;
+    const placed = items.map((item, i) => ({ key: `${i}my-goods-mnglist${column}`, item }));
+    this.placedOf.set(column, { from: items, placed });
+    return placed;
   }
 
   private card = ({ item }: Placed) => (

@@ -306,9 +306,15 @@ class TabMySceneView extends React.Component<Props, State> {
     );
   }
 
+  /** The two columns of the owned list, split again only for a new list. */
+  private ownColumns: { from: unknown; columns: ReturnType<typeof toOwnColumns> } | null = null;
+
   _rendergoodsOwnItems(scroll: ReturnType<typeof usePagedScroll>) {
     const { goodsOwn } = this.state;
-    const { left, right } = toOwnColumns(goodsOwn.items);
+    if (this.ownColumns?.from !== goodsOwn.items) {
+      this.ownColumns = { from: goodsOwn.items, columns: toOwnColumns(goodsOwn.items) };
+    }
+    const { left, right } = this.ownColumns.columns;
     const count = left.length + right.length;
     return (
       <CmptMgtlist

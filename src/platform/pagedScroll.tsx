@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import {
   RefreshControl,
   type NativeScrollEvent,
@@ -23,22 +23,26 @@ export interface PagedScrollProps {
  * pull-to-refresh indicator with its titles.
  */
 export function usePagedScroll({ refreshing, onRefresh, onEndDrag, onScroll }: PagedScrollProps) {
-  return {
-    onScrollEndDrag: (e: NativeSyntheticEvent<NativeScrollEvent>) => onEndDrag(dragEndOf(e)),
-    onScroll,
-    scrollEventThrottle: 16,
-    refreshControl: (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        title={refreshing ? '刷新中' : '下拉刷新'}
-        titleColor="#FFFFFF"
-        tintColor="#FFFFFF"
-        colors={['#FFFFFF', '#888888', '#000000']}
-        progressBackgroundColor="#ADD8E6"
-      />
-    ),
-  };
+  // The same props while what they carry stays: the list under them need not draw again.
+  return useMemo(
+    () => ({
+      onScrollEndDrag: (e: NativeSyntheticEvent<NativeScrollEvent>) => onEndDrag(dragEndOf(e)),
+      onScroll,
+      scrollEventThrottle: 16,
+      refreshControl: (
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          title={refreshing ? '刷新中' : '下拉刷新'}
+          titleColor="#FFFFFF"
+          tintColor="#FFFFFF"
+          colors={['#FFFFFF', '#888888', '#000000']}
+          progressBackgroundColor="#ADD8E6"
+        />
+      ),
+    }),
+    [refreshing, onRefresh, onEndDrag, onScroll],
+  );
 }
 
 /** The web has no pull gesture: native lists show no extra control. */

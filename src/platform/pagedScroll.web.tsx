@@ -134,11 +134,15 @@ export function usePagedScroll({ refreshing, onRefresh, onEndDrag, onScroll }: P
     };
   }, []);
 
-  return {
-    ...events,
-    scrollEventThrottle: 16,
-    refreshControl: <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} atTop={atTop} />,
-  };
+  // The same props while nothing they carry changes: the list under them need not draw again.
+  return useMemo(
+    () => ({
+      ...events,
+      scrollEventThrottle: 16,
+      refreshControl: <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} atTop={atTop} />,
+    }),
+    [events, refreshing, onRefresh],
+  );
 }
 
 function pageYOf(e: GestureResponderEvent): number | null {

@@ -12,7 +12,10 @@ import { memoryStorage } from '../../platform/keyValueStorage';
 import { resetToasts } from '../../platform/toast';
 import type { RsuvComment } from '../commentRecords';
 import { toRsuvItem } from '../communityRecords';
-import { GoodsOwnerRsuvDetailScene } from '../GoodsOwnerRsuvDetailScene';
+import {
+  GoodsOwnerRsuvDetailScene,
+  GoodsOwnerRsuvDetailSceneView,
+} from '../GoodsOwnerRsuvDetailScene';
 import {
   advance,
   answerCallAndSettle,
@@ -122,6 +125,27 @@ describe('loading comments', () => {
     // No new comments: no reply requests, and the list is complete.
     expect(getReplies).toHaveBeenCalledTimes(10);
     expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
+  test("the footer's turns draw the footer alone: the post and the list draw again for the page", async () => {
+    show();
+    await answerList(getComments, 0, entries(10));
+    await answerReplies(0);
+    const listDraws = jest.spyOn(FlatList.prototype, 'render');
+    const postDraws = jest.spyOn(GoodsOwnerRsuvDetailSceneView.prototype, '_renderPost');
+    fireEvent.press(screen.getByRole('button', { name: '更多...' }));
+    advance(500);
+    expect(getComments).toHaveBeenCalledTimes(2);
+    // The page is out: its footer reads "正在加载...".
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    expect(listDraws).not.toHaveBeenCalled();
+    expect(postDraws).not.toHaveBeenCalled();
+    await answerList(getComments, 1, entries(10, 10));
+    await answerReplies(10);
+    expect(listDraws).toHaveBeenCalled();
+    expect(shownComments()).toHaveLength(20);
+    listDraws.mockRestore();
+    postDraws.mockRestore();
   });
 
   test('load more asks replies for the new comments only; a refresh asks them for all again', async () => {

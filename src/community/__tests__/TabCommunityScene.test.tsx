@@ -124,6 +124,21 @@ describe('the feeds', () => {
     expect(listed()).toEqual(['p0', 'p1', 'p2']);
   });
 
+  test("the footer's turns draw the footer alone: the feed draws again only for the page", () => {
+    shown(posts(10));
+    const listDraws = jest.spyOn(FlatList.prototype, 'render');
+    press('更多...');
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    advance(3000);
+    expect(suggest).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('更多...')).toBeTruthy();
+    expect(listDraws).not.toHaveBeenCalled();
+    answerSuggest(1, posts(10, 10));
+    expect(listDraws).toHaveBeenCalled();
+    expect(listed()).toHaveLength(20);
+    listDraws.mockRestore();
+  });
+
   test('ten posts keep a feed open; the next page goes 2 + 1 s after "更多..." and an empty one completes it', () => {
     shown(posts(10));
     expect(screen.getByText('更多...')).toBeTruthy();

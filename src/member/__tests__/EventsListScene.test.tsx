@@ -148,6 +148,21 @@ describe('cards', () => {
 });
 
 describe('paging', () => {
+  test("the footer's turns draw the footer alone: the list draws again only for the page", async () => {
+    await show();
+    answer(0, events(10));
+    const listDraws = jest.spyOn(FlatList.prototype, 'render');
+    fireEvent.press(screen.getByText('更多...'));
+    expect(footer()).toEqual(['正在加载...']);
+    wait(500);
+    expect(footer()).toEqual(['更多...']);
+    expect(listDraws).not.toHaveBeenCalled();
+    answer(1, events(10, 10));
+    expect(listDraws).toHaveBeenCalled();
+    expect(loaded()).toHaveLength(20);
+    listDraws.mockRestore();
+  });
+
   test('10 then 0: complete, with the cards unchanged', async () => {
     await show();
     answer(0, events(10));
