@@ -363,7 +363,11 @@ function FeedList({
       keyExtractor={feedKey}
       renderItem={renderItem}
       initialNumToRender={4}
-      windowSize={5}
+      // Posts are of unknown height: the list guesses where the new ones lie from the mean of
+      // those it measured, and the wider its window, the more rounds of cards it draws and
+      // measures to correct the guess, more of them the longer the feed grows. The shown
+      // screen and one on each side keep a page's cost flat at a thousand posts.
+      windowSize={3}
       contentContainerStyle={styles.list}
       {...rest}
     />
