@@ -2,11 +2,11 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
 import { MemberHeadPortrait } from '../core/pageComponents';
-import { Picture } from '../platform/picture';
 import { rejectUnreadable, usualReqOptions } from '../core/request';
 import { communityService } from '../core/services';
 import { type LoginState } from '../core/store/slices';
 import { toText } from '../core/utils';
+import { Picture } from '../platform/picture';
 import type { RsuvComment } from './commentRecords';
 import { likeFlgToSend } from './communityRecords';
 import { CmptDianzan } from './communityIcons';

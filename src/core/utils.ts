@@ -50,3 +50,12 @@ export function debounced<A extends unknown[]>(fn: (...args: A) => void, ms: num
   };
   return call;
 }
+
+/** `make` remembered for its last input: the same input gives the same result, not made again. */
+export function lastOf<A, R>(make: (input: A) => R): (input: A) => R {
+  let last: { input: A; result: R } | null = null;
+  return (input) => {
+    if (last === null || last.input !== input) last = { input, result: make(input) };
+    return last.result;
+  };
+}

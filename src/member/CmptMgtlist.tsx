@@ -16,6 +16,7 @@ import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
 import { shownText } from '../core/format';
 import { GoodsSummaryImage } from '../core/pageComponents';
 import { appTheme } from '../core/theme';
+import { lastOf } from '../core/utils';
 import { ScrollBand, WindowedColumn } from '../core/windowedColumn';
 import { SvgIconCopy, SvgSaleCountLimit } from '../icons';
 import { setClipboardText } from '../platform/clipboard';
@@ -130,15 +131,10 @@ export class CmptMgtlist extends React.PureComponent<ListProps> {
   private band = new ScrollBand();
 
   /** Each column's placed cards, made again only for a new list: a column keeps its props. */
-  private placedOf = new Map<1 | 2, { from: GoodsOwnItem[]; placed: Placed[] }>();
-
-  private placed(items: GoodsOwnItem[], column: 1 | 2): Placed[] {
-    const last = this.placedOf.get(column);
-    if (last?.from === items) return last.placed;
-    const placed = items.map((item, i) => ({ key: `${i}my-goods-mnglist${column}`, item }));
-    this.placedOf.set(column, { from: items, placed });
-    return placed;
-  }
+  private placedOf = {
+    1: lastOf((items: GoodsOwnItem[]) => placedIn(items, 1)),
+    2: lastOf((items: GoodsOwnItem[]) => placedIn(items, 2)),
+  };
 
   private card = ({ item }: Placed) => (
     <CmptMgtlistItem item={item} navigator={this.props.navigator} />
@@ -148,7 +144,7 @@ export class CmptMgtlist extends React.PureComponent<ListProps> {
     return (
       <WindowedColumn
         style={styles.column}
-        items={this.placed(items, column)}
+        items={this.placedOf[column](items)}
         keyOf={keyOfPlaced}
         renderItem={this.card}
         band={this.band}
@@ -188,6 +184,9 @@ export class CmptMgtlist extends React.PureComponent<ListProps> {
     );
   }
 }
+
+const placedIn = (items: GoodsOwnItem[], column: 1 | 2): Placed[] =>
+  items.map((item, i) => ({ key: `${i}my-goods-mnglist${column}`, item }));
 
 const keyOfPlaced = (p: Placed) => p.key;
 

@@ -17,7 +17,7 @@ import { ListsLife } from '../core/listsLife';
 import { answerData, rejectAnswer, usualReqOptions } from '../core/request';
 import { eventsService, memberService, orderService } from '../core/services';
 import { OrderStatus } from '../core/services/orderService';
-import { isRecord } from '../core/utils';
+import { isRecord, lastOf } from '../core/utils';
 import { connectScene, type LoginAllActions, type LoginKeyAllStates } from '../core/store/connect';
 import { isLoggedIn } from '../core/store/slices';
 import { appTheme, sceneOptions } from '../core/theme';
@@ -307,14 +307,11 @@ class TabMySceneView extends React.Component<Props, State> {
   }
 
   /** The two columns of the owned list, split again only for a new list. */
-  private ownColumns: { from: unknown; columns: ReturnType<typeof toOwnColumns> } | null = null;
+  private ownColumns = lastOf(toOwnColumns);
 
   _rendergoodsOwnItems(scroll: ReturnType<typeof usePagedScroll>) {
     const { goodsOwn } = this.state;
-    if (this.ownColumns?.from !== goodsOwn.items) {
-      this.ownColumns = { from: goodsOwn.items, columns: toOwnColumns(goodsOwn.items) };
-    }
-    const { left, right } = this.ownColumns.columns;
+    const { left, right } = this.ownColumns(goodsOwn.items);
     const count = left.length + right.length;
     return (
       <CmptMgtlist

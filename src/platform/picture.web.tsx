@@ -24,25 +24,17 @@ function addressOf(source: ImageSourcePropType | undefined): string | null {
   return typeof uri === 'string' && uri !== '' ? uri : null;
 }
 
-const layers = new Map<string, React.CSSProperties>();
-
-/** The painted layer's style: one object per address and fit, kept. */
+/** The painted layer's style for an address and a fit. */
 function layerOf(uri: string, mode: ImageResizeMode): React.CSSProperties {
-  const key = `${mode} ${uri}`;
-  let style = layers.get(key);
-  if (!style) {
-    style = {
-      position: 'absolute',
-      inset: 0,
-      backgroundImage: `url(${JSON.stringify(uri)})`,
-      backgroundPosition: mode === 'repeat' || mode === 'none' ? '0' : 'center',
-      backgroundRepeat: mode === 'repeat' ? 'repeat' : 'no-repeat',
-      backgroundSize: sizes[mode],
-      zIndex: -1,
-    };
-    layers.set(key, style);
-  }
-  return style;
+  return {
+    position: 'absolute',
+    inset: 0,
+    backgroundImage: `url(${JSON.stringify(uri)})`,
+    backgroundPosition: mode === 'repeat' || mode === 'none' ? '0' : 'center',
+    backgroundRepeat: mode === 'repeat' ? 'repeat' : 'no-repeat',
+    backgroundSize: sizes[mode],
+    zIndex: -1,
+  };
 }
 
 // Under the painted layer, for the browser's own picture menu and what reads the picture.
@@ -65,6 +57,11 @@ const hidden: React.CSSProperties = {
 export function Picture(props: ImageProps) {
   const { source, style, resizeMode = 'cover', testID, accessibilityLabel } = props;
   const uri = addressOf(source);
+  // Kept while the address and the fit stay: a redraw of the card leaves the layer as it is.
+  const layer = React.useMemo(
+    () => (uri === null ? null : layerOf(uri, resizeMode)),
+    [uri, resizeMode],
+  );
   const plain =
     uri !== null &&
     !props.onLoad &&
@@ -75,10 +72,10 @@ export function Picture(props: ImageProps) {
     !props.defaultSource &&
     !props.blurRadius &&
     !props.tintColor;
-  if (!plain) return <Image {...props} />;
+  if (!plain || layer === null) return <Image {...props} />;
   return (
     <View style={[styles.root, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
-      {React.createElement('div', { style: layerOf(uri, resizeMode) })}
+      {React.createElement('div', { style: layer })}
       {React.createElement('img', {
         src: uri,
         alt: accessibilityLabel ?? '',

@@ -106,9 +106,9 @@ export function drawnToasts(entries: readonly ToastEntry[]): DrawnToast[] {
   return out;
 }
 
+// A key names its text: a loading toast's holds it, a failure's handle keeps one text.
 const sameDrawn = (a: readonly DrawnToast[], b: readonly DrawnToast[]) =>
-  a.length === b.length &&
-  a.every((t, i) => t.key === b[i].key && t.text === b[i].text && t.mask === b[i].mask);
+  a.length === b.length && a.every((t, i) => t.key === b[i].key && t.mask === b[i].mask);
 
 /**
  * Draws the toasts above everything else; mounted once at the root of the app. It draws again

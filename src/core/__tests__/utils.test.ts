@@ -1,6 +1,6 @@
 import lodashIsEmpty from 'lodash/isEmpty';
 
-import { isEmpty } from '../utils';
+import { isEmpty, lastOf } from '../utils';
 
 // Stored and answered values the screens test for emptiness; the verdicts are the ones the app
 // has always had (lodash's), so the table checks both.
@@ -33,4 +33,17 @@ const cases: [string, unknown, boolean][] = [
 test.each(cases)('%s', (_name, value, empty) => {
   expect(isEmpty(value)).toBe(empty);
   expect(lodashIsEmpty(value)).toBe(empty);
+});
+
+test('lastOf makes again only for a new input, and keeps only the last one', () => {
+  const make = jest.fn((items: number[]) => items.map((n) => n * 2));
+  const doubled = lastOf(make);
+  const a = [1, 2];
+  const b = [1, 2];
+  const first = doubled(a);
+  expect(doubled(a)).toBe(first);
+  expect(doubled(b)).toEqual([2, 4]);
+  expect(doubled(b)).not.toBe(first);
+  expect(doubled(a)).not.toBe(first);
+  expect(make).toHaveBeenCalledTimes(3);
 });
