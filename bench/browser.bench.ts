@@ -467,6 +467,9 @@ const HOME = '[data-testid="home-scroll"]';
 const HOME_CARDS = `${HOME} [data-testid="goods-money"], ${HOME} [data-testid="sell-rail"], ${HOME} [data-testid="handpick-cover"]`;
 
 // The press on "跳 过" and the first frame painted with a home card in it, on the page's clock.
+// The frame is told on the console: waiting on the page with a script of the tool's own would
+// run that script (and compile the tool's helpers) on the main thread, inside the time measured.
+const HOME_SHOWN = 'bench: home card painted';
 const SKIP_WATCH = `(() => {
   document.addEventListener('pointerdown', (e) => {
     const b = e.target instanceof Element && e.target.closest('[aria-label="跳 过"]');
@@ -475,7 +478,10 @@ const SKIP_WATCH = `(() => {
   const o = new MutationObserver(() => {
     if (window.__benchTap === undefined || !document.querySelector(${JSON.stringify(HOME_CARDS)})) return;
     o.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__benchHome = performance.now(); }, 0));
+    requestAnimationFrame(() => setTimeout(() => {
+      window.__benchHome = performance.now();
+      console.log(${JSON.stringify(HOME_SHOWN)});
+    }, 0));
   });
   o.observe(document, { childList: true, subtree: true });
 })();`;
@@ -492,10 +498,12 @@ async function measureSkip(
   // Pressed as soon as it shows, 1000 ms after the splash did.
   const skip = page.getByRole('button', { name: '跳 过' });
   await skip.waitFor({ timeout: 60_000 });
-  await skip.click();
-  await page.waitForFunction(() => (window as { __benchHome?: number }).__benchHome, null, {
+  const homeShown = page.waitForEvent('console', {
+    predicate: (m) => m.text() === HOME_SHOWN,
     timeout: 60_000,
   });
+  await skip.click();
+  await homeShown;
   const r = await page.evaluate(() => {
     const w = window as { __benchTap?: number; __benchHome?: number };
     const scripts = performance

@@ -6,6 +6,7 @@ import {
   openAsMember,
   picturesLoaded,
   pressWhenIn,
+  scrollIntoWindow,
   scrollUntil,
   test,
 } from './fixtures';
@@ -69,10 +70,17 @@ test('events: from the home shortcut to the end of the list, a detail, applying 
 
   await scrollToEnd(page);
   const card = page.getByRole('button', { name: target.name });
+  await scrollIntoWindow(page, card, { x: 200 });
   await expect(card).toBeVisible();
   await audit('events list end');
   await page.screenshot({ path: 'test-results/screens/events-list-end.png' });
 
+  await card.click();
+  await expect(page.getByRole('heading', { name: '线下活动详情' }).last()).toBeVisible();
+  // Back on the list, it stands where it was, with the card drawn in view, not a blank part.
+  await page.getByRole('link', { name: /back/i }).last().click();
+  await expect(page.getByRole('heading', { name: '线下活动详情' })).toHaveCount(0);
+  await expect(card).toBeInViewport();
   await card.click();
   await expect(page.getByRole('heading', { name: '线下活动详情' }).last()).toBeVisible();
   const detail = page.getByTestId('events-detail');
@@ -102,7 +110,8 @@ test('events: from the home shortcut to the end of the list, a detail, applying 
   await expect(page.getByTestId('custom-tab-bar')).toBeVisible();
   await openEventsList(page);
   await scrollToEnd(page);
-  await page.getByRole('button', { name: target.name }).click();
+  await scrollIntoWindow(page, card, { x: 200 });
+  await card.click();
   await expect(page.getByTestId('events-apply-full').getByText('已报名')).toBeVisible();
   await expect(page.getByRole('button', { name: '立即报名' })).toHaveCount(0);
   expect(problems).toEqual([]);

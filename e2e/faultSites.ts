@@ -13,7 +13,7 @@ import {
   type CellServer,
   type FaultKind,
 } from './faultHarness';
-import { pastAppWait, pressWhenIn } from './fixtures';
+import { pastAppWait, pressWhenIn, scrollIntoWindow } from './fixtures';
 import { cardName } from './names';
 
 /**
@@ -318,7 +318,12 @@ const OPEN_EVENT = '非遗剪纸体验课';
 const openEvents = steps(press('线下活动'), (page) =>
   expect(page.getByTestId('events-card').first()).toBeVisible(),
 );
-const openOpenEvent = (page: Page) => card(page, 'events-card', OPEN_EVENT).click();
+// The event is low on the first page: the list draws it once it has scrolled near it.
+const openOpenEvent = async (page: Page) => {
+  const open = card(page, 'events-card', OPEN_EVENT);
+  await scrollIntoWindow(page, open);
+  await open.click();
+};
 
 // A list's own "更多...": screens below the one shown keep theirs.
 const moreIn = (testId: string) => (page: Page) =>
@@ -927,7 +932,10 @@ export const faultSites: FaultSite[] = [
     again: scrollToEnd,
     shows: async (page, ctx) => {
       const [first] = await onSale(ctx, 2);
-      await expect(page.getByRole('button', { name: cardName(first.goodsName) })).toBeAttached();
+      // The list stands at its end, at the second page's last cards: its first is above them.
+      const added = page.getByRole('button', { name: cardName(first.goodsName) });
+      await scrollIntoWindow(page, added, { towards: 'start' });
+      await expect(added).toBeAttached();
     },
   },
   {
@@ -1346,7 +1354,10 @@ export const faultSites: FaultSite[] = [
     again: pressMoreIn('events-list'),
     shows: async (page, ctx) => {
       const [first] = await eventsOf(ctx, 'list', 2);
-      await expect(card(page, 'events-card', first.name)).toBeAttached();
+      // The second page comes under the first, beyond what the list draws until it scrolls.
+      const added = card(page, 'events-card', first.name);
+      await scrollIntoWindow(page, added);
+      await expect(added).toBeAttached();
     },
   },
   {

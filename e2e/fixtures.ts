@@ -187,6 +187,113 @@ export async function scrollUntil(
     .toBe(true);
 }
 
+/** In the page: the scroll view under the point, the element that scrolls there. */
+function scrollerAt({ x, y }: { x: number; y: number }): Element | null {
+  for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
+    const { overflowY } = getComputedStyle(el);
+    if (/auto|scroll/.test(overflowY) && el.scrollHeight > el.clientHeight) return el;
+  }
+  return null;
+}
+
+/**
+ * Scrolls the virtualised list under the point until `target` is drawn in its view. Such a list
+ * draws only the cards within a screen of the part it shows, so a card further off (one of a
+ * later page, or low on the first) is not there to find, press or look at until the list comes
+ * near it, and a card drawn at the edge of that window goes again when the list moves on. While
+ * the card is not drawn, the wheel turns half a screen at a time, `towards` one end first and
+ * back from there, and each turn waits until the list has moved and has drawn the part it now
+ * shows, so no card goes by undrawn; once drawn, the card is scrolled into view. It is done
+ * when the list stands still with the card in view.
+ */
+export async function scrollIntoWindow(
+  page: Page,
+  target: Locator,
+  {
+    x = 250,
+    y = 450,
+    towards = 'end' as 'end' | 'start',
+    timeout = 20_000,
+  }: { x?: number; y?: number; towards?: 'end' | 'start'; timeout?: number } = {},
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  const left = () => Math.max(1, deadline - Date.now());
+  let down = towards === 'end';
+  const lost = (why: string) =>
+    new Error(`scrollIntoWindow: ${target} did not come into the list's view: ${why}`);
+  for (;;) {
+    if (Date.now() > deadline) throw lost(`not there after ${timeout} ms of scrolling`);
+    // The list there, once its screen has come (back) in.
+    const list = (
+      await page
+        .waitForFunction(scrollerAt, { x, y }, { timeout: left() })
+        .catch(() => Promise.reject(lost(`no scrolling list at (${x}, ${y})`)))
+    ).asElement()!;
+    try {
+      // Standing still: the same offset in two frames in a row (a wheel's scroll takes several).
+      await list.evaluate(
+        (el) =>
+          new Promise<void>((still) => {
+            let top = el.scrollTop;
+            const frame = () =>
+              requestAnimationFrame(() => {
+                if (el.scrollTop === top) return still();
+                top = el.scrollTop;
+                frame();
+              });
+            frame();
+          }),
+      );
+      const place = await target.evaluateAll((els, view) => {
+        const el = els[0];
+        if (!el) return 'undrawn';
+        const [card, shown] = [el.getBoundingClientRect(), view.getBoundingClientRect()];
+        return card.bottom > shown.top && card.top < shown.bottom ? 'in view' : 'out of view';
+      }, list);
+      if (place === 'in view') return;
+      if (place === 'out of view') {
+        // Gone again meanwhile, it is looked for anew.
+        await target
+          .first()
+          .scrollIntoViewIfNeeded({ timeout: Math.min(left(), 5_000) })
+          .catch(() => undefined);
+        continue;
+      }
+      // How far the list can still go either way.
+      const at = await list.evaluate((el) => ({
+        top: el.scrollTop,
+        down: el.scrollHeight - el.clientHeight - el.scrollTop,
+        screen: el.clientHeight,
+      }));
+      if ((down ? at.down : at.top) < 1) {
+        if ((down ? at.top : at.down) < 1) throw lost('the list cannot scroll');
+        down = !down;
+      }
+      await page.mouse.move(x, y);
+      await page.mouse.wheel(0, (down ? 1 : -1) * Math.max(1, Math.round(at.screen / 2)));
+      // Moved, and drawn where it shows: the middle of the view is not a spacer of undrawn
+      // cards. Not necessarily the wheel's way: the browser keeps the cards in view where they
+      // were while cards drawn above them take the place of the list's guess at their heights.
+      await page.waitForFunction(
+        ({ el, top }) => {
+          if (el.scrollTop === top) return false;
+          const box = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          const spacer =
+            !hit ||
+            hit === el ||
+            (hit.parentElement?.parentElement === el && hit.childElementCount === 0);
+          return !spacer;
+        },
+        { el: list, top: at.top },
+        { timeout: left() },
+      );
+    } finally {
+      await list.dispose();
+    }
+  }
+}
+
 /** Waits until every picture on the page has arrived, so that a screenshot shows them. */
 export async function picturesLoaded(page: Page) {
   await expect

@@ -23,7 +23,7 @@ import { actionOrange, appTheme, sceneOptions } from '../core/theme';
 import { isRecord, toText } from '../core/utils';
 import { KeyboardContainer } from '../platform/keyboardContainer';
 import type { Navigator } from '../core/sceneNames';
-import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
+import { RefreshHeader, useOffsetWhenShown, usePagedScroll } from '../platform/pagedScroll';
 import { CmptCommentList, type CommentChange, type CommentListProps } from './CmptCommentList';
 import { toRsuvComment, toRsuvReply, withReplyPage, type RsuvComment } from './commentRecords';
 import { countOf, flagOf, shownImageUrls, type RsuvItem } from './communityRecords';
@@ -76,6 +76,8 @@ function CommentArea({
     onRefresh: screen._onRefresh,
     onEndDrag: screen._onScrollEndDrag,
   });
+  // Back from a screen pushed over this one, the list draws the cards where it stands.
+  const onLayout = useOffsetWhenShown();
   const empty = comments.items.length === 0;
   // The post above the comments keeps its element while it shows the same, and the footer
   // comes through its slot: a press on "更多..." draws the footer, not the post and the list.
@@ -113,6 +115,7 @@ function CommentArea({
       {children({
         ...scroll,
         listRef: screen.listRef,
+        onLayout,
         testID: 'post-comments',
         style: styles.list,
         keyboardShouldPersistTaps: 'handled',

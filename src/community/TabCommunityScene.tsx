@@ -26,7 +26,7 @@ import { connectScene, type LoginStateAllStates, type NoAllActions } from '../co
 import { appTheme, sceneOptions } from '../core/theme';
 import { isRecord } from '../core/utils';
 import { addBackListener } from '../platform/backButton';
-import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
+import { RefreshHeader, useOffsetWhenShown, usePagedScroll } from '../platform/pagedScroll';
 import { CmptConcernList, CmptRsuvList, type FeedListProps } from './CmptRsuvList';
 import { countOf, flagOf, toRsuvItem, type CommunityData, type RsuvItem } from './communityRecords';
 
@@ -68,6 +68,8 @@ function FeedArea({
     onRefresh: screen._onRefresh,
     onEndDrag: screen._onScrollEndDrag,
   });
+  // Back from a screen pushed over this one, the list draws the cards where it stands.
+  const onLayout = useOffsetWhenShown();
   const empty = feed.items.length === 0;
   const placeholder = feed.loading ? 'loading' : empty ? 'empty' : null;
   // The header keeps its element while it shows the same, and the footer comes through its
@@ -97,6 +99,7 @@ function FeedArea({
       {children({
         ...scroll,
         listRef: screen.listRef,
+        onLayout,
         style: styles.list,
         ListHeaderComponent: header,
         ListFooterComponent: SlotFooter,

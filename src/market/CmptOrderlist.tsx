@@ -7,6 +7,7 @@ import {
   Text,
   View,
   type ListRenderItem,
+  type ViewProps,
 } from 'react-native';
 
 import { ALERT_TITLE, CustomAlert } from '../core/CustomAlert';
@@ -145,6 +146,18 @@ const cardLayout = (_: unknown, index: number) => ({
   index,
 });
 
+// The list places every card from `cardLayout`, so a cell is drawn without being measured: a
+// measure per cell would cost a layout read and a list update for what the list already knows.
+function PlacedCell({
+  onLayout: _measured,
+  cellKey: _key,
+  index: _index,
+  item: _item,
+  ...view
+}: ViewProps & { cellKey?: string; index?: number; item?: OrderItem }) {
+  return <View {...view} />;
+}
+
 // A card is kept by its place in the list: a tab switch gives the drawn cards other orders to
 // show instead of drawing new cards.
 const placeKey = (_: OrderItem, index: number) => `${index}`;
@@ -201,6 +214,7 @@ export default class CmptOrderlist extends React.PureComponent<ListProps> {
         keyExtractor={placeKey}
         renderItem={this._renderItem}
         getItemLayout={cardLayout}
+        CellRendererComponent={PlacedCell}
         initialNumToRender={firstCards()}
         // Small cards of one height: a screen above and below the shown one is enough.
         windowSize={3}

@@ -23,7 +23,7 @@ import { appTheme, sceneOptions } from '../core/theme';
 import { SvgSearch } from '../icons';
 import { addBackListener } from '../platform/backButton';
 import type { Navigator } from '../core/sceneNames';
-import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
+import { RefreshHeader, useOffsetWhenShown, usePagedScroll } from '../platform/pagedScroll';
 import { CmptGoodsListItem } from './CmptGoodsList';
 import {
   toGoodsCategories,
@@ -153,6 +153,8 @@ interface ListAreaProps {
 function CmptGoodsListArea(props: ListAreaProps) {
   const { navigator, items, refreshing, onRefresh, onEndDrag, header, empty, footer } = props;
   const scroll = usePagedScroll({ refreshing, onRefresh, onEndDrag });
+  // Back from a detail, the list draws the cards where it stands, not those of the top.
+  const onLayout = useOffsetWhenShown();
   const renderItem: ListRenderItem<GoodsSellItem> = React.useCallback(
     ({ item }) => <CmptGoodsListItem item={item} navigator={navigator} navigatorFrom="list" />,
     [navigator],
@@ -180,8 +182,10 @@ function CmptGoodsListArea(props: ListAreaProps) {
         // The first cards stay drawn for a jump back to the top, however long the list grows:
         // no more of them than fill the first screen.
         initialNumToRender={3}
-        windowSize={5}
+        // The shown screen and one on each side: a page that comes draws only the cards near it.
+        windowSize={3}
         removeClippedSubviews
+        onLayout={onLayout}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={listEmpty}
         ListFooterComponent={SlotFooter}

@@ -7,7 +7,7 @@ import { EventsCoverImage } from '../core/pageComponents';
 import type { DragEnd } from '../core/pagedList';
 import { appTheme } from '../core/theme';
 import { isEmpty } from '../core/utils';
-import { RefreshHeader, usePagedScroll } from '../platform/pagedScroll';
+import { RefreshHeader, useOffsetWhenShown, usePagedScroll } from '../platform/pagedScroll';
 import type { EventsItem } from './eventsRecords';
 
 type CardNavigator = Pick<Navigator, 'push'>;
@@ -103,6 +103,8 @@ export function CmptEventsListArea({
   footer,
 }: AreaProps) {
   const scroll = usePagedScroll({ refreshing, onRefresh, onEndDrag });
+  // Back from an event's detail, the list draws the cards where it stands, not those of the top.
+  const onLayout = useOffsetWhenShown();
   const renderItem: ListRenderItem<EventsItem> = React.useCallback(
     ({ item }) => <CmptEventsListItem item={item} navigator={navigator} />,
     [navigator],
@@ -121,7 +123,9 @@ export function CmptEventsListArea({
         keyExtractor={eventsKey}
         renderItem={renderItem}
         initialNumToRender={3}
-        windowSize={5}
+        // The shown screen and one on each side: a page that comes draws only the cards near it.
+        windowSize={3}
+        onLayout={onLayout}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={SlotFooter}

@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import {
   RefreshControl,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
@@ -48,4 +49,9 @@ export function usePagedScroll({ refreshing, onRefresh, onEndDrag, onScroll }: P
 /** The web has no pull gesture: native lists show no extra control. */
 export function RefreshHeader(_props: { refreshing: boolean; onRefresh: () => void }) {
   return null;
+}
+
+/** A native list keeps its offset while its screen is covered: nothing to tell it. */
+export function useOffsetWhenShown(): ((e: LayoutChangeEvent) => void) | undefined {
+  return undefined;
 }

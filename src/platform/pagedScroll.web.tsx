@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -6,6 +6,7 @@ import {
   Text,
   View,
   type GestureResponderEvent,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -144,6 +145,29 @@ export function usePagedScroll({ refreshing, onRefresh, onEndDrag, onScroll }: P
     [events, refreshing, onRefresh],
   );
 }
+
+/**
+ * The `onLayout` of a virtualised list on a screen that the stack hides while another is on top
+ * of it. Hidden (display: none), its scroll view tells the list that it stands at the top with
+ * nothing in view; shown again, the browser puts the offset back without a scroll event, and
+ * the list would go on drawing the cards of the top while those in view stay undrawn. Laid out
+ * again, the scroll view tells the list where it stands.
+ */
+export function useOffsetWhenShown(): (e: LayoutChangeEvent) => void {
+  const hidden = useRef(new WeakSet<EventTarget>());
+  return useCallback((e: LayoutChangeEvent) => {
+    // The element the list's layout was measured on: its scroll view (or its empty placeholder).
+    const node = (e.nativeEvent as { target?: unknown }).target;
+    if (!isEventTarget(node)) return;
+    if (e.nativeEvent.layout.height === 0) hidden.current.add(node);
+    else if (hidden.current.delete(node)) node.dispatchEvent(new Event('scroll'));
+  }, []);
+}
+
+const isEventTarget = (node: unknown): node is EventTarget =>
+  typeof node === 'object' &&
+  node !== null &&
+  typeof (node as EventTarget).dispatchEvent === 'function';
 
 function pageYOf(e: GestureResponderEvent): number | null {
   const touch = e.nativeEvent.touches?.[0] ?? e.nativeEvent.changedTouches?.[0];

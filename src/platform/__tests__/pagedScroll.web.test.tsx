@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, Text } from 'react-native';
 
@@ -7,6 +7,7 @@ import {
   PullToRefresh,
   RefreshHeader,
   SETTLE_MS,
+  useOffsetWhenShown,
   usePagedScroll,
 } from '../pagedScroll.web';
 
@@ -143,5 +144,57 @@ describe('refreshing in a browser', () => {
     rerender(<RefreshHeader refreshing onRefresh={onRefresh} />);
     fireEvent.press(screen.getByRole('button', { name: '刷新中' }));
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a list on a screen the stack hides and shows again', () => {
+  // The scroll view's element as the list's layout event carries it.
+  const element = () => ({ dispatchEvent: jest.fn() });
+  const scrolls = (node: ReturnType<typeof element>) =>
+    node.dispatchEvent.mock.calls.map(([e]) => (e as Event).type);
+  function laidOut() {
+    const { result } = renderHook(() => useOffsetWhenShown());
+    return (node: object, height: number) =>
+      act(() =>
+        result.current({
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height }, target: node },
+        } as never),
+      );
+  }
+
+  test('shown again, its scroll view tells the list where it stands, once', () => {
+    const layout = laidOut();
+    const list = element();
+    layout(list, 700);
+    layout(list, 0);
+    expect(scrolls(list)).toEqual([]);
+    layout(list, 700);
+    expect(scrolls(list)).toEqual(['scroll']);
+    // A later layout (a new size, a keyboard) follows the list's own scrolling.
+    layout(list, 650);
+    expect(scrolls(list)).toEqual(['scroll']);
+    layout(list, 0);
+    layout(list, 700);
+    expect(scrolls(list)).toEqual(['scroll', 'scroll']);
+  });
+
+  test('a list never hidden, and one hidden but not yet shown, are told nothing', () => {
+    const layout = laidOut();
+    const [shown, hidden] = [element(), element()];
+    layout(shown, 700);
+    layout(shown, 720);
+    layout(hidden, 0);
+    layout(hidden, 0);
+    expect([scrolls(shown), scrolls(hidden)]).toEqual([[], []]);
+  });
+
+  test('each element counts alone: the placeholder hidden does not make the list shown', () => {
+    const layout = laidOut();
+    const [list, placeholder] = [element(), element()];
+    layout(placeholder, 0);
+    layout(list, 700);
+    expect(scrolls(list)).toEqual([]);
+    layout(placeholder, 40);
+    expect(scrolls(placeholder)).toEqual(['scroll']);
   });
 });
