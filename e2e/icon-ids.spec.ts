@@ -20,19 +20,19 @@ const foreignReferences = (page: Page) =>
     return { visible, foreign };
   });
 
-test('the sale calendar draws its plates with their own gradients while the first inner tab is hidden', async ({
+test('the sale calendar draws its plates and icons with their own gradients while the first inner tab is hidden', async ({
   page,
   problems,
   audit,
 }) => {
   await enterAsGuest(page);
   // The first inner tab draws its edition plates, then hides under the calendar.
-  const plates = page.locator('svg[width="93"][height="18"]');
+  const plates = page.getByTestId('edition-badge');
   await expect(plates.first()).toBeVisible();
   await page.getByRole('button', { name: '发售日历', exact: true }).click();
   await expect(page.getByText('开售提醒').first()).toBeVisible();
   const hiddenPlates = await plates.evaluateAll(
-    (all) => all.filter((svg) => !svg.checkVisibility()).length,
+    (all) => all.filter((plate) => !plate.checkVisibility()).length,
   );
   expect(hiddenPlates).toBeGreaterThan(0);
   await audit('home calendar, first tab hidden');

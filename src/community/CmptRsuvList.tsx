@@ -21,6 +21,7 @@ import { toText } from '../core/utils';
 import type { Navigator } from '../core/sceneNames';
 import { likeFlgToSend, shownImageUrls, type RsuvItem } from './communityRecords';
 import { SvgIconPinglun } from '../icons';
+import { StaticIcon } from '../icons/staticIcon';
 import { CmptDianzan } from './communityIcons';
 import { pictureBox } from './pictureBox';
 
@@ -131,7 +132,7 @@ function LikeCell({ item, onPress }: { item: RsuvItem; onPress: () => void }) {
 function CommentCell({ item }: { item: RsuvItem }) {
   return (
     <View style={styles.cell}>
-      <SvgIconPinglun />
+      <StaticIcon icon={SvgIconPinglun} />
       <Text style={styles.count}>{toText(item.commentCount)}</Text>
     </View>
   );

@@ -14,6 +14,7 @@ import { GoodsSummaryImage, MemberHeadPortrait } from '../core/pageComponents';
 import { appTheme } from '../core/theme';
 import { WindowedColumn, type ScrollBand } from '../core/windowedColumn';
 import { SvgSaleCountLimit, SvgTimered } from '../icons';
+import { StaticIcon } from '../icons/staticIcon';
 import type { Navigator } from '../core/sceneNames';
 import type { GoodsSellItem } from './goodsRecords';
 
@@ -35,7 +36,7 @@ export function CmptEditionBadge({ count }: { count: string }) {
   return (
     <View style={styles.badge} testID="edition-badge">
       <View style={StyleSheet.absoluteFill}>
-        <SvgSaleCountLimit />
+        <StaticIcon icon={SvgSaleCountLimit} />
       </View>
       <Text style={styles.badgeText}>限量</Text>
       <Text style={styles.badgeText}>{`${count}份`}</Text>
@@ -63,7 +64,7 @@ export class CmptGoodsListItem extends React.PureComponent<ItemProps> {
     if (item.notStarted !== 1) return null;
     return (
       <View style={styles.pill} testID="goods-start-time">
-        <SvgTimered />
+        <StaticIcon icon={SvgTimered} />
         <Text style={styles.pillText} numberOfLines={1}>
           {item.startTime}
         </Text>

@@ -7,6 +7,7 @@ import { appTheme } from '../core/theme';
 import { cardColumn } from './CmptCardColumn';
 import { CmptEditionBadge } from './CmptGoodsList';
 import { SvgIconHeadGoodsSellItem, SvgIconHeadGoodsSellRemind } from '../icons';
+import { StaticIcon } from '../icons/staticIcon';
 import type { Navigator } from '../core/sceneNames';
 import type { SaleCalendarRecord } from './homeRecords';
 
@@ -42,7 +43,7 @@ export class CmptGoodsSellListItem extends React.PureComponent<ItemProps> {
       // of its own would leave some of them out.
       <Pressable accessibilityRole="button" onPress={this._press} style={styles.card}>
         <View style={styles.dayLine}>
-          <SvgIconHeadGoodsSellItem />
+          <StaticIcon icon={SvgIconHeadGoodsSellItem} />
           <Text style={styles.day} numberOfLines={1}>
             {item.startDay}
           </Text>
@@ -68,7 +69,7 @@ export class CmptGoodsSellListItem extends React.PureComponent<ItemProps> {
                 {item.sellRemindFlg ? (
                   <View style={styles.remind} testID="sell-remind">
                     <View style={StyleSheet.absoluteFill}>
-                      <SvgIconHeadGoodsSellRemind />
+                      <StaticIcon icon={SvgIconHeadGoodsSellRemind} />
                     </View>
                     <Text style={styles.remindText}>开售提醒</Text>
                   </View>

@@ -19,6 +19,7 @@ import { appTheme } from '../core/theme';
 import { lastOf } from '../core/utils';
 import { ScrollBand, WindowedColumn } from '../core/windowedColumn';
 import { SvgIconCopy, SvgSaleCountLimit } from '../icons';
+import { StaticIcon } from '../icons/staticIcon';
 import { setClipboardText } from '../platform/clipboard';
 import type { Navigator } from '../core/sceneNames';
 
@@ -69,7 +70,7 @@ export class CmptMgtlistItem extends React.PureComponent<ItemProps> {
             onPress={this._onTxHashNftBuyCopyPress}
             hitSlop={6}
           >
-            <SvgIconCopy />
+            <StaticIcon icon={SvgIconCopy} />
           </Pressable>
         </View>
       </View>
@@ -89,7 +90,7 @@ export class CmptMgtlistItem extends React.PureComponent<ItemProps> {
         {this._renderTxHashNftBuy()}
         <Pressable style={styles.bottom} onPress={this._onPress}>
           <View style={styles.limit}>
-            <SvgSaleCountLimit width={110} height={22} viewBox="0 0 120 22" />
+            <StaticIcon icon={SvgSaleCountLimit} width={110} height={22} viewBox="0 0 120 22" />
             <View style={styles.limitTexts}>
               <Text style={styles.limitText}>限量</Text>
               <Text style={styles.limitText}>{`${shownText(item.saleCount)}份`}</Text>
