@@ -9,7 +9,7 @@ import {
 } from '../core/sceneNames';
 import { settings } from '../core/settings';
 import { isRecord } from '../core/utils';
-import { RESULT_OK } from '../platform/navigation';
+import { preloadComponents, RESULT_OK } from '../platform/navigation';
 import type { Navigator } from '../core/sceneNames';
 import { SvgChainSearch, SvgIconConfig1, SvgIconOrder1, SvgIconPrivacyPolicy } from '../icons';
 
@@ -37,8 +37,16 @@ const ENTRIES = [
   { type: MyNavType.Community, title: '隐私', Icon: SvgIconPrivacyPolicy },
 ] as const;
 
+// The screens the menu opens in the app itself, loaded once the menu is drawn: the first press on
+// an entry then only draws its screen.
+const OPENED = [orderListSceneName, sysConfigSceneName, privacyPolicySceneName];
+
 /** The my tab's menu: orders, settings, the blockchain explorer and the privacy policy. */
 export class CmptMyNav extends React.PureComponent<Props> {
+  componentDidMount() {
+    preloadComponents(OPENED);
+  }
+
   _onNavPress = async (type: MyNavType) => {
     const { navigator } = this.props;
     switch (type) {
