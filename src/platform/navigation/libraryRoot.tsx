@@ -22,6 +22,7 @@ import React, {
 } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HiddenTabGuard } from './hiddenTab';
 import { RESULT_CANCEL } from './types';
 import type {
   BarButtonItem,
@@ -312,7 +313,11 @@ export function LibraryRoot() {
         >
           {layout.stacks.map((s, i) => (
             <Tabs.Screen key={tabRouteName(i)} name={tabRouteName(i)}>
-              {() => <StackOf root={s} />}
+              {() => (
+                <HiddenTabGuard>
+                  <StackOf root={s} />
+                </HiddenTabGuard>
+              )}
             </Tabs.Screen>
           ))}
         </Tabs.Navigator>
