@@ -296,6 +296,9 @@ class TabHomeSceneView extends React.Component<Props, State> {
   _onContentLayout = (event: LayoutChangeEvent) =>
     this.band.update({ origin: event.nativeEvent.layout.y });
 
+  // The tabs whose list has been drawn.
+  private readonly shownTabs = new Set<HomeTab>();
+
   _onTabPress(tab: HomeTab) {
     this.update({ tab });
     // After the pressed tab's list is laid out.
@@ -350,9 +353,13 @@ class TabHomeSceneView extends React.Component<Props, State> {
     const { navigator } = this.props;
     const { lists, tab } = this.state;
     const sale = this.saleCalendarItems();
+    // A tab's list is drawn from the first time the tab shows, and kept from then on: the first
+    // answer fills all three lists, and the member sees the first card without waiting for the
+    // cards of the two tabs behind it.
+    this.shownTabs.add(tab);
     const pane = (which: HomeTab, empty: boolean, list: React.ReactNode) => (
       <View key={which} style={which === tab ? null : styles.hidden} testID={`home-list-${which}`}>
-        {empty ? <PageNoData /> : list}
+        {!this.shownTabs.has(which) ? null : empty ? <PageNoData /> : list}
       </View>
     );
     return (

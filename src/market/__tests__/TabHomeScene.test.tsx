@@ -177,6 +177,22 @@ describe('first show', () => {
     expect(screen.getByText('在售1的故事')).toBeTruthy();
   });
 
+  test("a tab's cards are drawn from the first time it shows, and kept while it is hidden", () => {
+    show();
+    answer(onsell, 0, { popularGoodsSells: sales('热门', 2), goodsSells: sales('在售', 2) });
+    const drawn = (re: RegExp) =>
+      screen.queryAllByText(re, { includeHiddenElements: true }).map((t) => t.props.children);
+    expect(drawn(/^热门\d$/)).toEqual(['热门1', '热门2']);
+    expect(drawn(/^在售\d$/)).toEqual([]);
+
+    tabPress('发售日历');
+    expect(drawn(/^在售\d$/)).toEqual(['在售1', '在售2']);
+    tabPress('数字藏品');
+    expect(shown(/^在售\d$/)).toEqual([]);
+    expect(drawn(/^在售\d$/)).toEqual(['在售1', '在售2']);
+    expect(drawn(/^热门\d$/)).toEqual(['热门1', '热门2']);
+  });
+
   test.each([
     ['a refusal by code', { code: 5, error: false, message: '服务器繁忙', data: null }],
     ['an empty body', ''],
