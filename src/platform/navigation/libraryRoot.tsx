@@ -256,19 +256,38 @@ function TabBarHost({
     }),
     [navigation],
   );
-  if (!TabBar) return null;
-  return (
-    <TabBar
-      sceneId={`tabBar-${version}`}
-      navigator={navigator}
-      itemColor={defaults.titleTextColor}
-      unselectedItemColor={defaults.titleTextColor}
-      badgeColor={defaults.tabBarBadgeColor}
-      tabs={stacks.map((s, i) => ({ name: tabRouteName(i), root: s.name }))}
-      selectedIndex={state.index}
-    />
+  const tabs = useMemo(
+    () => stacks.map((s, i) => ({ name: tabRouteName(i), root: s.name })),
+    [stacks],
+  );
+  const { titleTextColor, tabBarBadgeColor } = defaults;
+  // The same element while what the bar shows stays: a move inside a tab's stack does not draw
+  // the bar again.
+  return useMemo(
+    () =>
+      TabBar ? (
+        <TabBar
+          sceneId={`tabBar-${version}`}
+          navigator={navigator}
+          itemColor={titleTextColor}
+          unselectedItemColor={titleTextColor}
+          badgeColor={tabBarBadgeColor}
+          tabs={tabs}
+          selectedIndex={state.index}
+        />
+      ) : null,
+    [TabBar, version, navigator, titleTextColor, tabBarBadgeColor, tabs, state.index],
   );
 }
+
+// A tab's stack is drawn again when its own state changes, not at every move in another tab.
+const TabStack = React.memo(function TabStack({ root }: { root: ScreenSpec }) {
+  return (
+    <HiddenTabGuard>
+      <StackOf root={root} />
+    </HiddenTabGuard>
+  );
+});
 
 // The page's own title (the app's name) stands in while a screen without a title is shown.
 const pageTitle = typeof document === 'undefined' ? '' : document.title;
@@ -313,11 +332,7 @@ export function LibraryRoot() {
         >
           {layout.stacks.map((s, i) => (
             <Tabs.Screen key={tabRouteName(i)} name={tabRouteName(i)}>
-              {() => (
-                <HiddenTabGuard>
-                  <StackOf root={s} />
-                </HiddenTabGuard>
-              )}
+              {() => <TabStack root={s} />}
             </Tabs.Screen>
           ))}
         </Tabs.Navigator>

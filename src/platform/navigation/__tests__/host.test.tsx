@@ -179,6 +179,44 @@ describe('tabs layout', () => {
   });
 });
 
+test('a move inside one tab draws neither the bar nor the other tab again', async () => {
+  const barDrawn = jest.fn();
+  const otherDrawn = jest.fn();
+  const renders = () => ({ bar: barDrawn.mock.calls.length, other: otherDrawn.mock.calls.length });
+  function CountingBar(props: TabBarProps) {
+    barDrawn();
+    return <TabBar {...props} />;
+  }
+  function Other() {
+    otherDrawn();
+    return <Text>other</Text>;
+  }
+  registerComponent('countingBar', () => CountingBar);
+  registerComponent('other', () => Other);
+  render(<NavigationRoot />);
+  act(() =>
+    setRoot({
+      kind: 'tabs',
+      stacks: [{ name: 'first' }, { name: 'other' }],
+      tabBarName: 'countingBar',
+      selectedIndex: 1,
+    }),
+  );
+  await screen.findByText('other');
+  fireEvent.press(screen.getByText('tab-0'));
+  await screen.findByText('first:');
+  const before = renders();
+  await act(async () => {
+    void seen.first.push('second');
+  });
+  await screen.findByText('second:');
+  expect(renders()).toEqual(before);
+  // What the bar shows still draws it.
+  fireEvent.press(screen.getByText('tab-1'));
+  expect(await screen.findByText('selected:1')).toBeTruthy();
+  expect(renders().bar).toBeGreaterThan(before.bar);
+});
+
 describe('a gone screen cannot move the navigation', () => {
   /** first -> second, second pops, first pushes third: returns the old second's navigator. */
   async function secondGoneUnderThird() {
