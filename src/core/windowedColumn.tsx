@@ -67,8 +67,12 @@ export function segmentsOf(
   return out;
 }
 
-/** Up to this many items a column draws whole: windowing pays off only for long lists. */
-export const WINDOW_FROM = 30;
+/**
+ * Up to this many items a column draws whole (the first page or so of a two-column list). A
+ * longer column draws only what lies near the screen, so from the second page on a page costs
+ * what its own cards cost, not a redraw of every card above it.
+ */
+export const WINDOW_FROM = 10;
 
 interface Props<T> {
   items: readonly T[];
