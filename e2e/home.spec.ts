@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { KNOWN_COLOUR_EXCEPTIONS } from './audit';
-import { picturesLoaded, API, expect, test, enterAsGuest } from './fixtures';
+import { picturesLoaded, API, expect, test, enterAsGuest, scrollIntoWindow } from './fixtures';
 import { cardName } from './names';
 
 interface Sale {
@@ -100,8 +100,16 @@ test('the home tab: banners, tiles, the three lists, a tab banner and past sales
   const newest = past.goodsSells[past.goodsSells.length - 1];
   const oldest = past.goodsSells[0];
   await expect(page.getByRole('button', { name: newest.goodsName })).toBeVisible();
-  const top = async (name: string) =>
-    (await page.getByRole('button', { name: cardName(name) }).boundingBox())?.y ?? NaN;
+  // Where a card stands in the home's content. A card far down the list is drawn once the list
+  // is scrolled near it.
+  const top = async (name: string) => {
+    const card = page.getByRole('button', { name: cardName(name) });
+    await scrollIntoWindow(page, card);
+    return card.evaluate((el) => {
+      const scroll = document.querySelector('[data-testid="home-scroll"]');
+      return el.getBoundingClientRect().top + (scroll?.scrollTop ?? NaN);
+    });
+  };
   const order = [
     await top(newest.goodsName),
     await top(oldest.goodsName),
@@ -114,6 +122,7 @@ test('the home tab: banners, tiles, the three lists, a tab banner and past sales
   // The texts kept as known colour exceptions wear the colours the list gives them.
   for (const known of KNOWN_COLOUR_EXCEPTIONS) {
     const shown = page.getByText(known.sample, { exact: true }).filter({ visible: true }).first();
+    await scrollIntoWindow(page, shown);
     expect(await shown.evaluate((el) => getComputedStyle(el).color)).toBe(known.text);
   }
   await page.screenshot({ path: 'test-results/screens/home-calendar.png' });
